@@ -1,0 +1,39 @@
+import { EnvironmentProviders, LOCALE_ID, Provider, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withHashLocation,
+  withInMemoryScrolling,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from './config/app-config';
+import { appRoutes } from './app.routes';
+import { appInitializer } from './app.initializer';
+import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
+import { APP_LOCALE } from '../core/locale';
+
+export function createAppProviders(config: AppConfig): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ backButtonText: ' ' }),
+    provideRouter(
+      appRoutes,
+      withPreloading(PreloadAllModules),
+      withHashLocation(),
+      withInMemoryScrolling({ anchorScrolling: 'enabled', scrollPositionRestoration: 'enabled' }),
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withComponentInputBinding(),
+    ),
+    provideAppInitializer(appInitializer),
+    provideHttpClient(withInterceptors([httpMessageInterceptor])),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: APP_LOCALE },
+    { provide: APP_CONFIG, useValue: config },
+    { provide: TABS_CONFIG, useValue: tabsConfig },
+  ];
+}

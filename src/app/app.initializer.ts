@@ -1,0 +1,4 @@
+/** Runs before the first screen; completes with true. */
+export async function appInitializer(): Promise<boolean> {
+  return true;
+}

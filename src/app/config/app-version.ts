@@ -1,0 +1,5 @@
+export interface AppVersion {
+  current_version: string;
+}
+
+export const appVersion: AppVersion = { current_version: '1.0.4' };

@@ -1,0 +1,5 @@
+export enum FontSizeEnum {
+  NORMAL = 'normal',
+  LARGE = 'large',
+  LARGEST = 'largest',
+}

@@ -1,0 +1,4 @@
+export enum NewsletterLinkTypeEnum {
+  INTERNAL = 'internal',
+  EXTERNAL = 'external',
+}

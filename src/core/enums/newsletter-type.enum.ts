@@ -1,0 +1,8 @@
+export enum NewsletterTypeEnum {
+  PERSACTUA = 'persactua',
+  NEWS_ALERT = 'news-alert',
+  EARLY_WARNING = 'early-warning',
+  NEWSLETTER = 'newsletter',
+  NEWSLETTER2 = 'newsletter2',
+  NEWSLETTER3 = 'newsletter3',
+}

@@ -1,0 +1,4 @@
+export enum ReportsTypeEnum {
+  MEDIA_ANALYSIS = 'media-analysis',
+  RESEARCH = 'research',
+}

@@ -1,0 +1,4 @@
+export enum SaveTypeEnum {
+  STORE = 'store',
+  UPDATE = 'update',
+}

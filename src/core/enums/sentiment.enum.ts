@@ -1,0 +1,5 @@
+export enum SentimentEnum {
+  POSITIVE = 'positive',
+  NEUTRAL = 'neutral',
+  NEGATIVE = 'negative',
+}

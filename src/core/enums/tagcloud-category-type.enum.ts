@@ -1,0 +1,4 @@
+export enum TagcloudCategoryTypeEnum {
+  DEFAULT = 'default',
+  SYLVEX = 'sylvex',
+}

@@ -1,0 +1,21 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { registerLocaleData } from '@angular/common';
+import localeNl from '@angular/common/locales/nl';
+import { RootComponent } from './app/root.component';
+import { createAppProviders } from './app/app.config';
+import { applyDeploymentSettings, loadDeploymentSettings } from './app/config/deployment';
+import { createAppConfig } from './app/config/app-config';
+import { environment } from './environments/environment';
+import { APP_LOCALE } from './core/locale';
+
+registerLocaleData(localeNl, APP_LOCALE);
+// The slider's custom elements are registered by the slider directive itself, with the first
+// screen that shows a slider, so the slider library stays out of the start bundle.
+
+loadDeploymentSettings()
+  .then((settings) => {
+    const config = createAppConfig(applyDeploymentSettings(environment, settings, location.origin));
+    return bootstrapApplication(RootComponent, { providers: createAppProviders(config) });
+  })
+  // A failed start is the one thing written to the console.
+  .catch((error: unknown) => console.error(error));

@@ -1,4 +1,60 @@
-/** Runs before the first screen; completes with true. */
+import { inject } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Observable } from 'rxjs';
+import { AuthData } from '../core/api/auth.data';
+import { HtmlSanitizerHelper } from '../core/helpers/html-sanitizer.helper';
+import { PlatformService } from '../core/platform/platform.service';
+import { MenuItemsData } from '../home/data/menu-items.data';
+import { ProfileData } from '../settings/data/profile.data';
+import { FontSizeHelper } from '../settings/helpers/font-size.helper';
+
+/** How long the first screen waits for each start-up request. */
+export const STARTUP_REQUEST_WAIT_MS = 5_000;
+
+/**
+ * Runs before the first screen; completes with true. Chart types are registered by the chart
+ * screens on first use, so the chart library stays out of the start bundle.
+ */
 export async function appInitializer(): Promise<boolean> {
+  const authData = inject(AuthData);
+  const profileData = inject(ProfileData);
+  const menuItemsData = inject(MenuItemsData);
+  const platform = inject(PlatformService);
+
+  inject(FontSizeHelper).initFontSize();
+  inject(HtmlSanitizerHelper).initializeHooks();
+
+  if (authData.isLoggedIn()) {
+    await waitAtMost(profileData.findItem(), STARTUP_REQUEST_WAIT_MS);
+    // A 401 on the profile has logged the user out by now.
+    if (authData.isLoggedIn()) {
+      await waitAtMost(menuItemsData.get(), STARTUP_REQUEST_WAIT_MS);
+    }
+  }
+
+  if (platform.isNativePlatform()) {
+    await Promise.resolve()
+      .then(() => SplashScreen.hide())
+      .catch(() => undefined);
+  }
   return true;
+}
+
+/**
+ * Resolves when the request ends, however it ends, or after `ms`. A slow request keeps running,
+ * so its reply still reaches its store.
+ */
+function waitAtMost(request: Observable<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done(): void {
+      clearTimeout(timer);
+      resolve();
+    }
+    try {
+      request.subscribe({ complete: done, error: done });
+    } catch {
+      done();
+    }
+  });
 }

@@ -1,0 +1,120 @@
+import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { ok, sendReply, type Reply } from './http.js';
+import { DEMO_CLIENT_SECRET } from './seed/clients.js';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * The production build inlines critical CSS and loads the full stylesheet with exactly this
+ * handler; allowing its hash keeps every other inline script blocked.
+ */
+const STYLESHEET_ONLOAD = "this.media='all'";
+const STYLESHEET_ONLOAD_HASH = createHash('sha256').update(STYLESHEET_ONLOAD).digest('base64');
+
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  `script-src 'self' 'unsafe-hashes' 'sha256-${STYLESHEET_ONLOAD_HASH}'`,
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: https:",
+  "connect-src 'self'",
+  'frame-src https:',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+const HTML_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** Bundler output with a content hash in its name never changes, so it may be cached. */
+const HASHED_NAME = /-[A-Z0-9]{8,}\.(js|css)$/;
+
+const NOT_FOUND: Reply = { status: 404, text: 'Niet gevonden.' };
+
+export class StaticSite {
+  constructor(readonly root: string) {}
+
+  /** Serves a file below the root for GET/HEAD; anything outside the root or missing is 404. */
+  async serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const headOnly = req.method === 'HEAD';
+    const file = await this.locate(path);
+    if (!file) return sendReply(res, NOT_FOUND, headOnly);
+    const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+    const isHtml = type.startsWith('text/html');
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Content-Length': String(file.size),
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': HASHED_NAME.test(file.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(isHtml ? HTML_HEADERS : {}),
+    };
+    res.writeHead(200, headers);
+    if (headOnly) {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(file.path);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
+
+  private async locate(path: string): Promise<{ path: string; size: number } | undefined> {
+    // Resolved per request: the build may be replaced while the server runs.
+    const root = await realpath(this.root).catch(() => undefined);
+    if (!root) return undefined;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+    const relative = decoded === '/' ? '/index.html' : decoded;
+    const candidate = resolve(root, '.' + relative);
+    if (!inside(root, candidate)) return undefined;
+    try {
+      // Resolve links too, so nothing inside the root can point outside it.
+      const real = await realpath(candidate);
+      if (!inside(root, real)) return undefined;
+      const info = await stat(real);
+      return info.isFile() ? { path: real, size: info.size } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function inside(root: string, candidate: string): boolean {
+  return candidate.startsWith(root.endsWith(sep) ? root : root + sep);
+}
+
+/** The demo's deployment settings: everything on the origin the browser used. */
+export function deploymentSettings(origin: string): Reply {
+  return ok({ app_url: origin, backend_url: origin, api_key: DEMO_CLIENT_SECRET });
+}

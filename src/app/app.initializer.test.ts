@@ -1,0 +1,97 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController, ToastController } from '@ionic/angular/standalone';
+import { AuthData } from '../core/api/auth.data';
+import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
+import { MenuItemsData } from '../home/data/menu-items.data';
+import { ProfileData } from '../settings/data/profile.data';
+import { environment } from '../environments/environment';
+import { STARTUP_REQUEST_WAIT_MS, appInitializer } from './app.initializer';
+import { APP_CONFIG, TABS_CONFIG, createAppConfig, tabsConfig } from './config/app-config';
+
+const API = 'http://localhost/api/v2';
+
+describe('appInitializer', () => {
+  let http: HttpTestingController;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+
+  function start(token?: string): Promise<boolean> {
+    if (token) localStorage.setItem('access_token', token);
+    navigateRoot = vi.fn(async () => true);
+    const toast = { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([httpMessageInterceptor])),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: createAppConfig({ ...environment, api_url: API }) },
+        { provide: TABS_CONFIG, useValue: tabsConfig },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ToastController, useValue: { create: async () => toast } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.runInInjectionContext(() => appInitializer());
+  }
+
+  /** Lets the initializer reach its next request. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    document.documentElement.className = '';
+  });
+
+  it.each<[string | null, string]>([
+    [null, 'font-size-normal'],
+    ['largest', 'font-size-largest'],
+    ['huge', 'font-size-normal'],
+  ])('without a token sends nothing and applies the stored font size %s as %s', async (stored, expected) => {
+    if (stored) localStorage.setItem('latest_chosen_font_size', stored);
+    await expect(start()).resolves.toBe(true);
+    expect(document.documentElement.classList.contains(expected)).toBe(true);
+  });
+
+  it('loads the profile and then the menu items when a token is stored', async () => {
+    const done = start('token');
+    http.expectOne(`${API}/profile`).flush({ data: { id: 1, name: 'An' } });
+    await settle();
+    http.expectOne(`${API}/menu-items`).flush({ data: [{ id: 2, title: 'Over', content: '<p>x</p>' }] });
+    await expect(done).resolves.toBe(true);
+    expect(TestBed.inject(ProfileData).item()?.name).toBe('An');
+    expect(TestBed.inject(MenuItemsData).items()).toHaveLength(1);
+  });
+
+  it('does not ask for the menu items when the profile answers 401, and ends on the start page', async () => {
+    const done = start('expired');
+    http.expectOne(`${API}/profile`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    await expect(done).resolves.toBe(true);
+    http.expectNone(`${API}/menu-items`);
+    expect(TestBed.inject(AuthData).isLoggedIn()).toBe(false);
+    expect(navigateRoot).toHaveBeenCalledWith('/start');
+  });
+
+  it('goes on after a failed menu-items request with an empty list', async () => {
+    const done = start('token');
+    http.expectOne(`${API}/profile`).flush(null, { status: 500, statusText: 'Error' });
+    await settle();
+    http.expectOne(`${API}/menu-items`).flush(null, { status: 500, statusText: 'Error' });
+    await expect(done).resolves.toBe(true);
+    expect(TestBed.inject(MenuItemsData).items()).toEqual([]);
+  });
+
+  it('waits at most the time limit for a hanging backend, and a late reply still fills the store', async () => {
+    vi.useFakeTimers();
+    const done = start('token');
+    const profile = http.expectOne(`${API}/profile`);
+    await vi.advanceTimersByTimeAsync(STARTUP_REQUEST_WAIT_MS);
+    const menu = http.expectOne(`${API}/menu-items`);
+    await vi.advanceTimersByTimeAsync(STARTUP_REQUEST_WAIT_MS);
+    await expect(done).resolves.toBe(true);
+
+    profile.flush({ data: { id: 1, name: 'Laat' } });
+    menu.flush({ data: [] });
+    expect(TestBed.inject(ProfileData).item()?.name).toBe('Laat');
+  });
+});

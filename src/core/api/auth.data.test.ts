@@ -1,0 +1,21 @@
+import { TestBed } from '@angular/core/testing';
+import { AuthData } from './auth.data';
+
+describe('AuthData', () => {
+  it('reads the stored token at start', () => {
+    localStorage.setItem('access_token', 'stored');
+    const authData = TestBed.inject(AuthData);
+    expect(authData.accessToken()).toBe('stored');
+    expect(authData.isLoggedIn()).toBe(true);
+  });
+
+  it.each([[''], [undefined], [null]])('pokeAccessToken(%j) logs out and removes the stored token', (value) => {
+    const authData = TestBed.inject(AuthData);
+    authData.pokeAccessToken('abc');
+    expect(localStorage.getItem('access_token')).toBe('abc');
+
+    authData.pokeAccessToken(value);
+    expect(localStorage.getItem('access_token')).toBeNull();
+    expect(authData.isLoggedIn()).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
+
+export const outOfOfficeRoutes: Routes = [
+  { path: '', loadComponent: loadPlaceholderPage, data: { title: 'Afwezigheid' } },
+];

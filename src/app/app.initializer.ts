@@ -1,8 +1,7 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Observable } from 'rxjs';
 import { AuthData } from '../core/api/auth.data';
-import { HtmlSanitizerHelper } from '../core/helpers/html-sanitizer.helper';
 import { PlatformService } from '../core/platform/platform.service';
 import { MenuItemsData } from '../home/data/menu-items.data';
 import { ProfileData } from '../settings/data/profile.data';
@@ -22,7 +21,7 @@ export async function appInitializer(): Promise<boolean> {
   const platform = inject(PlatformService);
 
   inject(FontSizeHelper).initFontSize();
-  inject(HtmlSanitizerHelper).initializeHooks();
+  installSanitizerHooks(inject(Injector));
 
   if (authData.isLoggedIn()) {
     await waitAtMost(profileData.findItem(), STARTUP_REQUEST_WAIT_MS);
@@ -38,6 +37,16 @@ export async function appInitializer(): Promise<boolean> {
       .catch(() => undefined);
   }
   return true;
+}
+
+/**
+ * The sanitizer (and DOMPurify with it) loads beside the first screen instead of inside the start
+ * bundle; nothing can be shown unhooked, because `sanitize` installs the hooks itself as well.
+ */
+function installSanitizerHooks(injector: Injector): void {
+  import('../core/helpers/html-sanitizer.helper')
+    .then(({ HtmlSanitizerHelper }) => injector.get(HtmlSanitizerHelper).initializeHooks())
+    .catch(() => undefined);
 }
 
 /**

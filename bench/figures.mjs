@@ -1,0 +1,126 @@
+// The bench's figures. Each one measures both targets (the app and the bare tabs yardstick) and
+// returns { app, bare, samples? }; new figures are added as further entries of FIGURES.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const format = {
+  kB: (bytes) => `${(bytes / 1000).toFixed(1)} kB`,
+  ms: (ms) => `${Math.round(ms)} ms`,
+  MB: (bytes) => `${(bytes / 1e6).toFixed(1)} MB`,
+};
+
+/** The scripts index.html loads at start: module scripts plus modulepreload links. */
+function initialScripts(browserDir) {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const found = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = (name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']?([^"'\\s>]+)`, 'i'))?.[1];
+    const src = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('rel') === 'modulepreload' ? attr('href') : undefined;
+    if (src && !/^[a-z]+:|^\/\//i.test(src)) found.add(src.replace(/^\//, ''));
+  }
+  return [...found];
+}
+
+function initialJsGzip(target) {
+  const files = initialScripts(target.browserDir);
+  const sizes = Object.fromEntries(files.map((f) => [f, gzipSync(readFileSync(join(target.browserDir, f)), { level: 9 }).length]));
+  return { value: Object.values(sizes).reduce((a, b) => a + b, 0), detail: sizes };
+}
+
+/** Opens `url` in a fresh context (empty cache), waits until the page is quiet, then runs `measure(page)`. */
+export async function withColdPage(browser, url, measure) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Largest contentful paint so far, in ms since navigation start; null when nothing was painted. */
+function largestContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = null;
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          if (entries.length) last = entries[entries.length - 1].startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(last), 50);
+      }),
+  );
+}
+
+/** Used JS heap after a full garbage collection, in bytes. */
+export async function heapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Cold loads of both targets' start routes, interleaved; shared by the figures that read one load. */
+async function coldLoads(ctx) {
+  ctx.cache.coldLoads ??= (async () => {
+    const samples = Object.fromEntries(ctx.targets.map((t) => [t.id, []]));
+    const once = (target) =>
+      withColdPage(ctx.browser, target.startUrl, async (page) => ({
+        lcp: await largestContentfulPaint(page),
+        heap: await heapAfterGc(page),
+      }));
+    for (const target of ctx.targets) await once(target); // warm-up, not counted
+    for (let run = 0; run < ctx.runs; run++) {
+      for (const target of ctx.targets) samples[target.id].push(await once(target));
+    }
+    return samples;
+  })();
+  return ctx.cache.coldLoads;
+}
+
+async function fromColdLoads(ctx, key) {
+  const samples = await coldLoads(ctx);
+  const result = {};
+  for (const target of ctx.targets) {
+    const values = samples[target.id].map((s) => s[key]);
+    result[target.id] = { value: median(values), samples: values };
+  }
+  return result;
+}
+
+export const FIGURES = [
+  {
+    id: 'initial-js-gzip',
+    title: 'initial JS gzip',
+    format: format.kB,
+    measure: async (ctx) => Object.fromEntries(ctx.targets.map((t) => [t.id, initialJsGzip(t)])),
+  },
+  {
+    id: 'start-lcp',
+    title: (ctx) => `start LCP (median of ${ctx.runs})`,
+    format: format.ms,
+    measure: (ctx) => fromColdLoads(ctx, 'lcp'),
+  },
+  {
+    id: 'heap-after-load',
+    title: (ctx) => `JS heap after load (median of ${ctx.runs})`,
+    format: format.MB,
+    measure: (ctx) => fromColdLoads(ctx, 'heap'),
+  },
+];

@@ -1,0 +1,82 @@
+// npm test: unit tests, production build, demo backend, browser tests; the last line sums them up.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ROOT, buildApp, buildDemoBackend, run } from './run.mjs';
+
+const UNIT_REPORT = resolve(ROOT, 'test-results/unit.json');
+const E2E_REPORT = resolve(ROOT, 'test-results/e2e.json');
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Vitest's JSON report. A test file that failed to load has no tests but still counts as a failure. */
+function unitCounts(report) {
+  const brokenFiles = (report.testResults ?? []).filter((file) => file.status === 'failed' && file.assertionResults.length === 0);
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + brokenFiles.length,
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+/** Playwright's JSON report; errors outside any test (config, global set-up) count as failures. */
+function e2eCounts(report) {
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
+  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0), skipped };
+}
+
+/** Counts of one runner; a crash without a report, or a failing exit with no failed test, is one failure. */
+function tally(name, exitCode, report, count) {
+  if (!report) {
+    console.error(`${name}: no report was written (exit code ${exitCode}).`);
+    return { passed: 0, failed: 1, skipped: 0 };
+  }
+  const counts = count(report);
+  if (exitCode !== 0 && counts.failed === 0) {
+    console.error(`${name}: exited with code ${exitCode} although no test failed.`);
+    counts.failed = 1;
+  }
+  return counts;
+}
+
+mkdirSync(resolve(ROOT, 'test-results'), { recursive: true });
+rmSync(UNIT_REPORT, { force: true });
+rmSync(E2E_REPORT, { force: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const add = (counts) => {
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+};
+
+// The JSON reporter comes first because --output-file applies to the first reporter only.
+const unitExit = await run('npx', [
+  'ng', 'test', '--no-watch', '--reporters', 'json', '--reporters', 'default', '--output-file', UNIT_REPORT,
+]);
+add(tally('unit tests', unitExit, readJson(UNIT_REPORT), unitCounts));
+
+const buildExit = await buildApp();
+const backendExit = await buildDemoBackend();
+for (const [name, code] of [['ng build', buildExit], ['demo backend build', backendExit]]) {
+  if (code !== 0) {
+    console.error(`${name} failed (exit code ${code}).`);
+    add({ passed: 0, failed: 1, skipped: 0 });
+  }
+}
+
+if (buildExit === 0 && backendExit === 0) {
+  const e2eExit = await run('npx', ['playwright', 'test']);
+  add(tally('browser tests', e2eExit, existsSync(E2E_REPORT) ? readJson(E2E_REPORT) : undefined, e2eCounts));
+} else {
+  console.error('Browser tests not run: they need the production build and the demo backend.');
+}
+
+const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed > 0 ? 1 : 0);

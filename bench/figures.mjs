@@ -17,14 +17,23 @@ const format = {
   MB: (bytes) => `${(bytes / 1e6).toFixed(1)} MB`,
 };
 
-/** The scripts index.html loads at start: module scripts plus modulepreload links. */
+/**
+ * The scripts that load at start: index.html's module scripts and everything they import
+ * statically. index.html's modulepreload links name at most ten chunks, so they alone undercount.
+ */
 function initialScripts(browserDir) {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const found = new Set();
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']?([^"'\\s>]+)`, 'i'))?.[1];
-    const src = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('rel') === 'modulepreload' ? attr('href') : undefined;
-    if (src && !/^[a-z]+:|^\/\//i.test(src)) found.add(src.replace(/^\//, ''));
+  const visit = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    // esbuild's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
+    for (const [, dep] of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) visit(dep);
+  };
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
+    const src = tag.match(/\bsrc\s*=\s*["']?([^"'\s>]+)/i)?.[1];
+    if (src && !/^[a-z]+:|^\/\//i.test(src)) visit(src.replace(/^\//, ''));
   }
   return [...found];
 }

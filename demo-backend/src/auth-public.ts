@@ -4,7 +4,8 @@ import { isEmail, objectBody, Validator } from './validation.js';
 
 export const PASSWORD_RESET_MESSAGE =
   'Wanneer dit e-mailadres bij ons bekend is ontvangt u zo dadelijk een e-mail met instructies om een nieuw wachtwoord in te stellen.';
-export const REGISTERED_MESSAGE = 'Uw registratie is ontvangen. U kunt nu inloggen.';
+/** The app's own rule is only a first check; the account's password must be this long. */
+const PASSWORD_MIN_LENGTH = 8;
 
 function requireEmailQuery(ctx: RequestContext): string {
   const email = queryText(ctx.query['email'])?.trim() ?? '';
@@ -36,7 +37,7 @@ function register(ctx: RequestContext): Reply {
   const v = new Validator(body);
   const name = v.text('name', 'Naam', { required: true, min: 3, max: 255 });
   const email = v.text('email', 'E-mail', { required: true, min: 6, email: true });
-  const password = v.text('password', 'Wachtwoord', { required: true, min: 3, max: 1000, raw: true });
+  const password = v.text('password', 'Wachtwoord', { required: true, min: PASSWORD_MIN_LENGTH, max: 1000, raw: true });
   const code = v.text('registration_code', 'Registratiecode', { required: true, min: 4, max: 100 });
   const offered = code ? rolesFor(code).map((role) => role.id) : [];
   if (code && !v.failed('registration_code') && offered.length === 0) v.add('registration_code', 'Registratiecode is ongeldig.');
@@ -49,7 +50,7 @@ function register(ctx: RequestContext): Reply {
   }
   v.assert();
   ctx.store.createUser(name ?? '', email ?? '', password ?? '', [...new Set(roles as number[])]);
-  return ok({ message: REGISTERED_MESSAGE });
+  return ok({});
 }
 
 /** Always the same answer, so the reply does not tell which addresses exist. */

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { ApiError, isOwnLoopbackUrl, ok, Router, type Reply, type RequestContext } from './http.js';
+import { ApiError, ok, Router, type Reply, type RequestContext } from './http.js';
 import { DEMO_CLIENT_SECRET, PASSWORD_CLIENT_ID, SSO_CLIENT_ID } from './seed/clients.js';
 import { SSO_USER_EMAIL } from './seed/users.js';
 import { AUTH_CODE_TTL_MS } from './store.js';
@@ -9,7 +9,8 @@ const TOKEN_LIFETIME_SECONDS = 31_536_000;
 const VERIFIER_PATTERN = /^[A-Za-z0-9\-._~]{43,128}$/;
 const CHALLENGE_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
-const invalidGrant = (): ApiError => new ApiError(400, 'invalid_grant');
+// The app shows this message as it is, so it is Dutch and says nothing about why.
+const invalidGrant = (): ApiError => new ApiError(400, 'Ongeldige code');
 
 function sameText(a: string, b: string): boolean {
   const left = createHash('sha256').update(a).digest();
@@ -65,6 +66,11 @@ function token(ctx: RequestContext): Reply {
   throw new ApiError(400, 'unsupported_grant_type');
 }
 
+/** The web app's origin (no path) and the phone app's `app_url` + "/auth"; both are this server's origin here. */
+function allowedRedirectUris(ctx: RequestContext): string[] {
+  return [ctx.origin, `${ctx.origin}/auth`];
+}
+
 function refuse(reason: string): Reply {
   return { status: 400, text: `Ongeldig autorisatieverzoek: ${reason}.`, headers: { 'Cache-Control': 'no-store' } };
 }
@@ -81,14 +87,9 @@ function authorize(ctx: RequestContext): Reply {
   const challenge = q['code_challenge'];
   if (typeof challenge !== 'string' || !CHALLENGE_PATTERN.test(challenge)) return refuse('code_challenge ontbreekt of is ongeldig');
   const redirectUri = q['redirect_uri'];
-  let target: URL;
-  try {
-    if (typeof redirectUri !== 'string') throw new Error('missing');
-    target = new URL(redirectUri);
-  } catch {
-    return refuse('redirect_uri ontbreekt of is ongeldig');
-  }
-  if (!isOwnLoopbackUrl(target, ctx.port) || target.hash !== '') return refuse('redirect_uri is niet toegestaan');
+  if (typeof redirectUri !== 'string' || redirectUri === '') return refuse('redirect_uri ontbreekt');
+  if (!allowedRedirectUris(ctx).includes(redirectUri)) return refuse('redirect_uri is niet toegestaan');
+  const target = new URL(redirectUri);
 
   const email = typeof q['email'] === 'string' ? q['email'] : '';
   const named = ctx.store.userByEmail(email);

@@ -23,6 +23,7 @@ import {
 import { registerMenuItems } from './menu-items.js';
 import { oauthRoutes } from './oauth.js';
 import { registerProfile } from './profile.js';
+import { registerPush } from './push.js';
 import { registerSort } from './sort.js';
 import { deploymentSettings, StaticSite } from './static.js';
 import { DemoStore } from './store.js';
@@ -54,6 +55,7 @@ function apiRoutes(): Router {
     registerDocuments,
     registerSort,
     registerAnalytics,
+    registerPush,
   ]) {
     register(api);
   }

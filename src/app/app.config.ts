@@ -10,19 +10,23 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from './config/app-config';
 import { appRoutes } from './app.routes';
 import { appInitializer } from './app.initializer';
 import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
 import { APP_LOCALE } from '../core/locale';
+import { provideIonic } from '../core/ionic/provide-ionic';
+import { withIonicRoutes } from '../core/ionic/ionic-routes';
 
 export function createAppProviders(config: AppConfig): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: ' ' }),
+    // Not '@ionic/angular/standalone' here: start-up code that imports it puts every Ionic
+    // component of every lazy screen into the start bundle (see src/core/ionic).
+    provideIonic({ backButtonText: ' ' }),
     provideRouter(
-      appRoutes,
+      withIonicRoutes(appRoutes),
       withPreloading(PreloadAllModules),
       withHashLocation(),
       withInMemoryScrolling({ anchorScrolling: 'enabled', scrollPositionRestoration: 'enabled' }),

@@ -1,7 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ToastController } from '../core/ionic/toast.controller';
 import { AuthData } from '../core/api/auth.data';
 import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
 import { MenuItemsData } from '../home/data/menu-items.data';
@@ -44,13 +45,13 @@ describe('appInitializer', () => {
   });
 
   it.each<[string | null, string]>([
-    [null, 'font-size-normal'],
-    ['largest', 'font-size-largest'],
-    ['huge', 'font-size-normal'],
-  ])('without a token sends nothing and applies the stored font size %s as %s', async (stored, expected) => {
+    [null, '1.1rem'],
+    ['largest', '1.5rem'],
+    ['huge', '1.1rem'],
+  ])('without a token sends nothing and applies the stored font size %s (--font16 %s)', async (stored, expected) => {
     if (stored) localStorage.setItem('latest_chosen_font_size', stored);
     await expect(start()).resolves.toBe(true);
-    expect(document.documentElement.classList.contains(expected)).toBe(true);
+    expect(document.body.style.getPropertyValue('--font16')).toBe(expected);
   });
 
   it('loads the profile and then the menu items when a token is stored', async () => {

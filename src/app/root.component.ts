@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonAppComponent } from '../core/ionic/ion-app.component';
+import { RootRouterOutletComponent } from '../core/ionic/root-router-outlet.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppStatusService } from '../core/analytics/app-status.service';
 
 @Component({
   selector: 'lib-root',
-  imports: [IonApp, IonRouterOutlet],
+  // Ionic's app and root outlet from src/core/ionic, so the start bundle stays free of the flat
+  // standalone entry; lazy screens use '@ionic/angular/standalone' as usual.
+  imports: [IonAppComponent, RootRouterOutletComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })

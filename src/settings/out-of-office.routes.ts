@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
+import { profileResolver } from './resolvers/profile.resolver';
 
 export const outOfOfficeRoutes: Routes = [
-  { path: '', loadComponent: loadPlaceholderPage, data: { title: 'Afwezigheid' } },
+  {
+    path: '',
+    resolve: { profile: profileResolver },
+    loadComponent: () => import('./pages/out-of-office/out-of-office.page').then((m) => m.OutOfOfficePage),
+  },
 ];

@@ -40,6 +40,18 @@ export const SEED_USERS: readonly SeedUser[] = [
     can_view_analysis_dashboard: false,
   },
   {
+    // A profile without a name, an avatar or the dashboard permission.
+    id: 4,
+    name: '',
+    email: 'naamloos@tavno.nl',
+    password: 'welkom123',
+    token: 'demo-token-4',
+    avatar: '',
+    font_size: 'normal',
+    use_nationwide_sources: false,
+    can_view_analysis_dashboard: false,
+  },
+  {
     id: 3,
     name: 'Sam Single Sign-On',
     email: SSO_USER_EMAIL,
@@ -52,9 +64,11 @@ export const SEED_USERS: readonly SeedUser[] = [
   },
 ];
 
-/** Registration codes and the fields of interest they offer. */
+/** Registration codes and the fields of interest they offer; a code without any gives the app's "Oeps" step. */
 export const REGISTRATION_CODES: Readonly<Record<string, readonly number[]>> = {
   TAVNO2025: [1, 2, 3, 4],
+  WATER2025: [2, 5],
+  LEEG2025: [],
 };
 
 export const REGISTRATION_ROLES: readonly { id: number; name: string }[] = [
@@ -62,4 +76,5 @@ export const REGISTRATION_ROLES: readonly { id: number; name: string }[] = [
   { id: 2, name: 'Communicatie' },
   { id: 3, name: 'Juridische zaken' },
   { id: 4, name: 'Onderzoek' },
+  { id: 5, name: 'Water' },
 ];

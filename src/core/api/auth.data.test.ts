@@ -19,3 +19,20 @@ describe('AuthData', () => {
     expect(authData.isLoggedIn()).toBe(false);
   });
 });
+
+describe('AuthData.sessionChanges$', () => {
+  it('emits each later change of the token with the new login state, not the state at start', () => {
+    localStorage.setItem('access_token', 'first');
+    const authData = TestBed.inject(AuthData);
+    const seen: boolean[] = [];
+    authData.sessionChanges$.subscribe((loggedIn) => seen.push(loggedIn));
+
+    authData.pokeAccessToken('first');
+    authData.pokeAccessToken();
+    authData.pokeAccessToken(null);
+    authData.pokeAccessToken('second');
+    authData.pokeAccessToken('third');
+
+    expect(seen).toEqual([false, true, true]);
+  });
+});

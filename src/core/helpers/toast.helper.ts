@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastButton, ToastController, ToastOptions } from '@ionic/angular/standalone';
+import type { ToastButton, ToastOptions } from '@ionic/core/components';
+import { ToastController } from '../ionic/toast.controller';
 
 export type ToastPosition = NonNullable<ToastOptions['position']>;
 export type ToastButtons = (ToastButton | string)[];

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 import { fillTemplate, finishText } from '../utils/text-template';
 import { ToastHelper } from './toast.helper';
 

@@ -1,7 +1,8 @@
 import { HttpClient, HttpContext, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController, ToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions } from '@ionic/core/components';
+import { ToastController } from '../ionic/toast.controller';
 import { AuthData } from '../api/auth.data';
 import { NavigationHelper } from '../navigation/navigation.helper';
 import { httpMessageInterceptor } from './http-message.interceptor';

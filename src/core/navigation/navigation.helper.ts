@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RedirectFunction, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TABS_CONFIG } from '../../app/config/app-config';
 import { TabsData } from './tabs.data';
 

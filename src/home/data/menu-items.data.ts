@@ -1,14 +1,33 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, of } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, catchError, of, switchMap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { AuthData } from '../../core/api/auth.data';
 import { ItemsData } from '../../core/data/items.data';
 import { ListResponse } from '../../core/data/responses';
 import { MenuItem } from '../models/menu-item';
 
-/** The information pages of the settings screen. */
+/**
+ * The information pages of the settings screen. From its creation on it loads the list at every
+ * login and forgets it at every logout; the state at creation is the initializer's business.
+ */
 @Injectable({ providedIn: 'root' })
 export class MenuItemsData extends ItemsData<MenuItem> {
   private readonly api = inject(ApiService);
+
+  constructor() {
+    super();
+    inject(AuthData)
+      .sessionChanges$.pipe(
+        switchMap((loggedIn) => {
+          // Resetting also drops a load still on its way from the session before.
+          this.resetItems();
+          return loggedIn ? this.get() : EMPTY;
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
 
   /** A failed request counts as an empty list; the interceptor has shown its toast. */
   protected getCall(): Observable<ListResponse<MenuItem>> {

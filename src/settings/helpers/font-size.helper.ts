@@ -1,32 +1,126 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, effect, inject, signal, untracked } from '@angular/core';
 import { FontSizeEnum } from '../../core/enums/font-size.enum';
+import { ProfileData } from '../data/profile.data';
 
-const LATEST_CHOSEN_FONT_SIZE_KEY = 'latest_chosen_font_size';
-const FONT_SIZE_CLASS_PREFIX = 'font-size-';
+export const LATEST_CHOSEN_FONT_SIZE_KEY = 'latest_chosen_font_size';
 
-/** The app's text size. */
-@Injectable({ providedIn: 'root' })
-export class FontSizeHelper {
-  /** Applies the size last chosen on this device, else normal. */
-  initFontSize(): void {
-    this.setAppFontSize(readStoredFontSize() ?? FontSizeEnum.NORMAL);
-  }
+type FontScale = Readonly<Record<string, string>>;
 
-  setAppFontSize(size: FontSizeEnum): void {
-    const classes = document.documentElement.classList;
-    for (const value of Object.values(FontSizeEnum)) {
-      classes.remove(FONT_SIZE_CLASS_PREFIX + value);
-    }
-    classes.add(FONT_SIZE_CLASS_PREFIX + size);
+/** The size variables per text size; the texts are written exactly as they stand. */
+export const FONT_SIZE_SCALES: Readonly<Record<FontSizeEnum, FontScale>> = {
+  [FontSizeEnum.NORMAL]: {
+    '--font10': '0.75rem',
+    '--font12': '0.85rem',
+    '--font14': '0.95rem',
+    '--font16': '1.1rem',
+    '--font18': '1.2rem',
+    '--font20': '1.3rem',
+    '--font22': '1.4rem',
+    '--font24': '1.6rem',
+    '--font26': '1.7rem',
+    '--font32': '2rem',
+    '--font48': '3rem',
+  },
+  [FontSizeEnum.LARGE]: {
+    '--font10': '0.85rem',
+    '--font12': '0.95rem',
+    '--font14': '1.1rem',
+    '--font16': '1.2rem',
+    '--font18': '1.3rem',
+    '--font20': '1.4rem',
+    '--font22': '1.6rem',
+    '--font24': '1.7rem',
+    '--font26': '1.825rem',
+    '--font32': '2.5rem',
+    '--font48': '3.6rem',
+  },
+  [FontSizeEnum.LARGEST]: {
+    '--font10': '1rem',
+    '--font12': '1.1rem',
+    '--font14': '1.3rem',
+    '--font16': '1.5rem',
+    '--font18': '1.5rem',
+    '--font20': '1.6rem',
+    '--font22': '1.7rem',
+    '--font24': '1.8rem',
+    '--font26': '1.950rem',
+    '--font32': '3rem',
+    '--font48': '4.2rem',
+  },
+};
+
+function readStored(): string | null {
+  try {
+    return localStorage.getItem(LATEST_CHOSEN_FONT_SIZE_KEY);
+  } catch {
+    return null;
   }
 }
 
-function readStoredFontSize(): FontSizeEnum | undefined {
-  let stored: string | null = null;
-  try {
-    stored = localStorage.getItem(LATEST_CHOSEN_FONT_SIZE_KEY);
-  } catch {
-    return undefined;
+/**
+ * The app's text size: the profile's choice, else this device's last choice, else normal. Applied
+ * at start-up and again whenever the stored profile changes (a load, a login, a logout, a reply).
+ */
+@Injectable({ providedIn: 'root' })
+export class FontSizeHelper {
+  private readonly profileData = inject(ProfileData);
+  private readonly injector = inject(Injector);
+
+  private readonly currentSizeState = signal<string>(FontSizeEnum.NORMAL);
+  /** A choice whose save has not ended yet outranks the profile, which still holds the size before it. */
+  private pendingChoice: FontSizeEnum | undefined;
+  private saves = 0;
+  /** The size last applied; marks the selected entry of the choice. May be a value none of the entries has. */
+  readonly currentSize = this.currentSizeState.asReadonly();
+
+  constructor() {
+    effect(() => {
+      this.profileData.item();
+      untracked(() => this.initFontSize());
+    });
   }
-  return (Object.values(FontSizeEnum) as string[]).includes(stored ?? '') ? (stored as FontSizeEnum) : undefined;
+
+  initFontSize(): void {
+    this.setAppFontSize(this.pendingChoice || this.profileData.item()?.font_size || readStored() || FontSizeEnum.NORMAL);
+  }
+
+  /** Shows the choice of sizes. */
+  async openFontSizeSelect(): Promise<void> {
+    // The sheet and its overlay code load on first use, not with the start bundle.
+    const { presentFontSizeSelect } = await import('./font-size-select.sheet');
+    await presentFontSizeSelect(this.injector, this);
+  }
+
+  /** Applies the size at once, remembers it on this device and saves it in the profile in the background. */
+  updateFontSize(fontSize: FontSizeEnum): void {
+    this.setAppFontSize(fontSize);
+    try {
+      localStorage.setItem(LATEST_CHOSEN_FONT_SIZE_KEY, fontSize);
+    } catch {
+      // Storage unavailable: the choice still goes into the profile.
+    }
+    const save = ++this.saves;
+    this.pendingChoice = fontSize;
+    const ended = (): void => {
+      if (save === this.saves) {
+        this.pendingChoice = undefined;
+      }
+    };
+    // The profile helper (with its overlay code) loads on the first choice, not with the start bundle.
+    void import('./profile.helper')
+      .then(({ ProfileHelper }) =>
+        this.injector.get(ProfileHelper).updateFontSize(fontSize).subscribe({ complete: ended, error: ended }),
+      )
+      .catch(ended);
+  }
+
+  /** Writes the size's column of variables onto the body; any unknown size gets the normal column. */
+  setAppFontSize(fontSize: string): void {
+    const scale = FONT_SIZE_SCALES[fontSize as FontSizeEnum] ?? FONT_SIZE_SCALES[FontSizeEnum.NORMAL];
+    const style = document.body.style;
+    for (const [name, value] of Object.entries(scale)) {
+      style.setProperty(name, value);
+    }
+    this.currentSizeState.set(fontSize);
+  }
 }

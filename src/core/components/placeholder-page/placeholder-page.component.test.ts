@@ -1,8 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import { TABS_CONFIG, tabsConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from '../../../app/config/app-config';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 describe('PlaceholderPageComponent', () => {
@@ -11,6 +13,10 @@ describe('PlaceholderPageComponent', () => {
     const data$ = new Subject<Record<string, unknown>>();
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: { api_url: 'https://api.test' } as AppConfig },
         { provide: ActivatedRoute, useValue: { data: data$, snapshot: { data } } },
         { provide: NavController, useValue: {} },
         { provide: TABS_CONFIG, useValue: tabsConfig },

@@ -1,25 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavigationHelper } from '../../navigation/navigation.helper';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../header/header.component';
 
 /**
- * Stand-in screen for a route whose page is still to come: the route's `data.title` as its title,
- * and a back button unless `data.root` marks the first page of a stack.
+ * Stand-in screen for a route whose page is still to come: the app's header, with a back button to
+ * the tab's root unless `data.root` marks the first page of a stack, and the route's `data.title`.
  */
 @Component({
   selector: 'lib-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [HeaderComponent, IonHeader, IonToolbar, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <lib-header [backButtonHref]="isRoot() ? false : ''" />
     <ion-header>
       <ion-toolbar color="primary">
-        @if (!isRoot()) {
-          <ion-buttons slot="start">
-            <ion-back-button [defaultHref]="navigationHelper.currentTabRoute()" aria-label="Terug" title="Terug" />
-          </ion-buttons>
-        }
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -30,7 +26,6 @@ import { NavigationHelper } from '../../navigation/navigation.helper';
   `,
 })
 export class PlaceholderPageComponent {
-  protected readonly navigationHelper = inject(NavigationHelper);
   private readonly route = inject(ActivatedRoute);
 
   // The page framework's route proxy emits only after the page is created; the snapshot is there at once.

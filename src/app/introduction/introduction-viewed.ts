@@ -1,0 +1,2 @@
+/** Local storage: "1" once the introduction has been closed on this device. */
+export const INTRODUCTION_VIEWED_KEY = 'introduction_viewed';

@@ -1,0 +1,22 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { IntroductionModalComponent } from './introduction-modal.component';
+import { INTRODUCTION_VIEWED_KEY } from './introduction-viewed';
+
+/**
+ * Presents the introduction; once it has closed, however, it counts as viewed on this device.
+ * The modal controller of the page framework lives with the lazy screens, so one is made here.
+ */
+export async function openIntroduction(injector: EnvironmentInjector): Promise<void> {
+  const modalController =
+    injector.get(ModalController, null) ?? createEnvironmentInjector([ModalController], injector).get(ModalController);
+  const modal = await modalController.create({ component: IntroductionModalComponent });
+  void modal.onDidDismiss().then(() => {
+    try {
+      localStorage.setItem(INTRODUCTION_VIEWED_KEY, '1');
+    } catch {
+      // Storage unavailable: the introduction shows again after the next login.
+    }
+  });
+  await modal.present();
+}

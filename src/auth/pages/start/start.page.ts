@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, OnInit, Type, computed, inject } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController } from '@ionic/angular/standalone';
+import { APP_CONFIG } from '../../../app/config/app-config';
+import { AuthData } from '../../../core/api/auth.data';
+import { ToastHelper } from '../../../core/helpers/toast.helper';
+import { AuthHelper } from '../../helpers/auth.helper';
+
+/** Its presence opens the registration at once; removed once the registration closes. */
+export const REGISTER_CODE_KEY = 'register_code';
+
+const ignore = (): void => undefined;
+
+function hasLocal(key: string): boolean {
+  try {
+    return localStorage.getItem(key) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function removeLocal(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // Nothing stored, nothing to remove.
+  }
+}
+
+/** The only screen for users who are not logged in: the logo and the login button. */
+@Component({
+  selector: 'lib-start',
+  templateUrl: './start.page.html',
+  styleUrl: './start.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton],
+})
+export class StartPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly toastHelper = inject(ToastHelper);
+  private readonly authHelper = inject(AuthHelper);
+  private readonly authData = inject(AuthData);
+
+  protected readonly logo = inject(APP_CONFIG).logo_start_page;
+  // Hidden while a web SSO return is exchanged; back as soon as that fails.
+  protected readonly showLoginButton = computed(() => !this.authHelper.ssoReturnPending() && !this.authData.isLoggedIn());
+
+  private opening = false;
+
+  ngOnInit(): void {
+    if (hasLocal(REGISTER_CODE_KEY)) void this.openRegister();
+  }
+
+  async openLogin(): Promise<void> {
+    await this.openModal(() => import('../../components/login/login.component').then((m) => m.LoginComponent));
+  }
+
+  async openRegister(): Promise<void> {
+    const modal = await this.openModal(() =>
+      import('../../components/register/register.component').then((m) => m.RegisterComponent),
+    );
+    // However it closes (registered, dismissed, or on to the login), it must not open again.
+    void modal?.onDidDismiss().then(() => removeLocal(REGISTER_CODE_KEY), ignore);
+  }
+
+  private async openModal(load: () => Promise<Type<unknown>>): Promise<HTMLIonModalElement | undefined> {
+    if (this.opening) return undefined;
+    this.opening = true;
+    try {
+      const modal = await this.modalController.create({ component: await load() });
+      await modal.present();
+      return modal;
+    } catch {
+      this.toastHelper.presentSomethingWentWrong().catch(ignore);
+      return undefined;
+    } finally {
+      this.opening = false;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { APP_CONFIG, AppConfig } from '../../app/config/app-config';
+import { AppHomeItem } from '../models/app-home-item';
+import { AppHomeItemsAllData } from './app-home-items-all.data';
+import { PersonalAppHomeItemsData } from './personal-app-home-items.data';
+
+function homeItem(id: number, title: string, itemable_type = 'grid'): AppHomeItem {
+  return {
+    id,
+    title,
+    itemable_type,
+    show: true,
+    show_url: `/home/items/${id}/toggle`,
+    itemable: { type: 'main_category', id: id * 10, title },
+  };
+}
+
+describe('home-item stores', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: { api_url: 'https://api.test/api/v2' } as AppConfig },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('loads every item with all=1 and keeps them by title, ignoring case', async () => {
+    const store = TestBed.inject(AppHomeItemsAllData);
+    const done = firstValueFrom(store.getFirstPage());
+    const request = http.expectOne((r) => r.url.startsWith('https://api.test/api/v2/home'));
+    expect(request.request.urlWithParams).toBe('https://api.test/api/v2/home?per_page=1000&all=1');
+    request.flush({
+      data: [homeItem(1, 'Zorg'), homeItem(2, 'beleid', 'sliders'), homeItem(3, 'Asiel', 'stream_category')],
+      meta: { current_page: 1, last_page: 1 },
+    });
+    await done;
+    expect(store.items().map((item) => item.title)).toEqual(['Asiel', 'beleid', 'Zorg']);
+  });
+
+  it('keeps the personal items in the backend order without sliders and stream blocks', async () => {
+    const store = TestBed.inject(PersonalAppHomeItemsData);
+    const done = firstValueFrom(store.getFirstPage());
+    const request = http.expectOne((r) => r.url.startsWith('https://api.test/api/v2/home'));
+    expect(request.request.urlWithParams).toBe('https://api.test/api/v2/home?per_page=1000');
+    request.flush({
+      data: [homeItem(1, 'Zorg'), homeItem(2, 'beleid', 'sliders'), homeItem(3, 'Asiel', 'stream_category'), homeItem(4, 'Água', 'list')],
+    });
+    await done;
+    expect(store.items().map((item) => item.id)).toEqual([1, 4]);
+  });
+
+  it.each([null, {}, { data: null }, { data: 'x' }])('treats the odd reply %o as an empty list', async (reply) => {
+    const store = TestBed.inject(AppHomeItemsAllData);
+    store.setItems(homeItem(1, 'Oud'));
+    const done = firstValueFrom(store.getFirstPage());
+    http.expectOne(() => true).flush(reply);
+    await done;
+    expect(store.items()).toEqual([]);
+  });
+});

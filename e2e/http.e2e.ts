@@ -59,6 +59,9 @@ test.describe('REST client headers', () => {
       ['GET', `${API}/profile`, '', null],
       ['GET', `${API}/menu-items`, '', null],
       ['POST', `${API}/usage`, '', { seconds: 0 }],
+      ['GET', `${API}/profile/updates/new/count`, '', null],
+      ['GET', `${API}/home`, 'per_page=1000&all=1', null],
+      ['GET', `${API}/home`, 'per_page=1000', null],
       ['GET', FAVORITES, 'per_page=20', null],
     ];
     await expect
@@ -68,7 +71,7 @@ test.describe('REST client headers', () => {
     const log = await apiRequests(backend);
     for (const [method, path, query, body] of expected) {
       await test.step(`${method} ${path}`, () => {
-        const entry = log.find((request) => request.method === method && request.path === path)!;
+        const entry = log.find((request) => request.method === method && request.path === path && request.query === query)!;
         expect(entry.headers).toMatchObject({
           accept: 'application/json',
           authorization: `Bearer ${DEMO_TOKEN}`,

@@ -191,7 +191,6 @@ test.describe('detail screens below the home tab', () => {
       ['main-categories/3/documents', 'Thema'],
       ['just-arrived', 'Net binnen'],
       ['tags/6/taggables', 'Tag'],
-      ['out-of-office', 'Afwezigheid'],
     ];
     const problems = collectConsoleProblems(page);
     await loginWithToken(page);

@@ -1,36 +1,110 @@
-import { notFound, ok, queryFlag, type AuthedContext, type Reply, type Router } from './http.js';
+import {
+  categoryRecord,
+  mainCategoryRecord,
+  personalCategoryRecord,
+  seedCategory,
+  seedMainCategory,
+  tabsOf,
+  TABS,
+  type Tab,
+} from './category-records.js';
+import { ApiError, notFound, ok, queryFlag, type AuthedContext, type Reply, type Router } from './http.js';
 import { paginate } from './paging.js';
-import type { AppHomeItem } from './seed/home-items.js';
+import type { HomeItemRecord } from './seed/home-items.js';
 import { objectBody, Validator } from './validation.js';
 
-const TABS = ['default', 'popular', 'sylvex', 'omnira', 'lexis_nexis_kamerstukken', 'reports'] as const;
+const HOME_PER_PAGE = 15;
 
-/** `all=1` lists hidden items too (the reorder page); otherwise only the shown ones. */
-function list(ctx: AuthedContext): Reply {
-  const all = queryFlag(ctx.query['all']) === true;
-  const items = ctx.store.homeItemsOf(ctx.user.id).filter((item) => all || item.show);
-  return ok(paginate(items, ctx, 15));
+/** The category or saved search a block shows; a saved search only for its owner. */
+function categoryLikeRecord(ctx: AuthedContext, source: HomeItemRecord['source']): Record<string, unknown> | undefined {
+  if (source.kind === 'category') {
+    const seed = seedCategory(source.id);
+    return seed && categoryRecord(ctx.store, ctx.user.id, seed);
+  }
+  if (source.kind !== 'personal_category') return undefined;
+  const found = ctx.store.categories.personalCategory(source.id);
+  return found && found.user_id === ctx.user.id ? personalCategoryRecord(found) : undefined;
 }
 
-function ownItem(ctx: AuthedContext): AppHomeItem {
+/** A home item with its itemable built from the user's current records; absent when that is gone. */
+function homeItem(ctx: AuthedContext, item: HomeItemRecord): Record<string, unknown> | undefined {
+  const shown = {
+    id: item.id,
+    itemable_type: item.itemable_type,
+    selected_tab: item.selected_tab,
+    show: item.show,
+    show_url: `/home/items/${item.id}/toggle/show`,
+  };
+  const dashboard = { nr_of_articles_on_dashboard: item.articles };
+  const source = item.source;
+  if (source.kind === 'just_arrived') {
+    return { ...shown, title: 'Nieuw binnen', itemable: { type: 'just_arrived', id: 0, ...dashboard } };
+  }
+  if (source.kind === 'main_category') {
+    const theme = seedMainCategory(source.id);
+    if (!theme) return undefined;
+    const record = mainCategoryRecord(ctx.store, ctx.user.id, theme);
+    return { ...shown, title: theme.name, itemable: { ...record, type: 'main_category', ...dashboard } };
+  }
+  const record = categoryLikeRecord(ctx, source);
+  if (!record) return undefined;
+  return {
+    ...shown,
+    title: record['title'],
+    itemable: { ...record, type: 'category', ...dashboard, has_not_been_cached_yet: false },
+  };
+}
+
+function homeItems(ctx: AuthedContext, all: boolean): Record<string, unknown>[] {
+  const items: Record<string, unknown>[] = [];
+  for (const item of ctx.store.homeItemsOf(ctx.user.id)) {
+    const shown = all || item.show ? homeItem(ctx, item) : undefined;
+    if (shown) items.push(shown);
+  }
+  return items;
+}
+
+/**
+ * `all=1` lists hidden items too (the reorder page, which may send no `per_page`: then every item
+ * comes on one page); otherwise only the shown ones.
+ */
+function list(ctx: AuthedContext): Reply {
+  const all = queryFlag(ctx.query['all']) === true;
+  const items = homeItems(ctx, all);
+  return ok(paginate(items, ctx, all ? Math.max(1, items.length) : HOME_PER_PAGE));
+}
+
+function ownItem(ctx: AuthedContext): HomeItemRecord {
   const item = ctx.store.homeItemsOf(ctx.user.id).find((i) => String(i.id) === ctx.params['id']);
   if (!item) throw notFound();
   return item;
 }
 
+const itemReply = (ctx: AuthedContext, item: HomeItemRecord): Reply => {
+  const shown = homeItem(ctx, item);
+  if (!shown) throw notFound();
+  return ok({ data: shown });
+};
+
 function toggleShow(ctx: AuthedContext): Reply {
   const item = ownItem(ctx);
   item.show = !item.show;
-  return ok({ data: item });
+  return itemReply(ctx, item);
 }
 
+/** Saves the block's tab; only a tab that what the block shows offers. */
 function selectTab(ctx: AuthedContext): Reply {
   const item = ownItem(ctx);
+  const shown = homeItem(ctx, item);
+  if (!shown) throw notFound();
   const v = new Validator(objectBody(ctx.body));
   const tab = v.oneOf('selected', 'Tabblad', TABS, { required: true });
   v.assert();
+  if (tab && !tabsOf(shown['itemable'] as Record<string, boolean>).includes(tab as Tab)) {
+    throw new ApiError(422, 'De gegeven data is ongeldig.', { selected: ['Dit tabblad hoort niet bij dit onderwerp.'] });
+  }
   if (tab) item.selected_tab = tab;
-  return ok({ data: item });
+  return itemReply(ctx, item);
 }
 
 export function registerHome(api: Router): void {
@@ -38,6 +112,8 @@ export function registerHome(api: Router): void {
     .authed('GET', '/home', list)
     .authed('GET', '/home/has-new', () => ok({ data: { new: false } }))
     .authed('GET', '/announcements/new', () => ok({ data: null }))
+    .authed('POST', '/home/items/:id/toggle/show', toggleShow)
+    // The path the first seed handed out, still answered.
     .authed('POST', '/home/items/:id/toggle-show', toggleShow)
     .authed('POST', '/home/items/:id/toggle/tab', selectTab);
 }

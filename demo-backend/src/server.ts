@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { registerAnalytics } from './analytics.js';
 import { registerAuthPublic } from './auth-public.js';
+import { registerCategories } from './categories.js';
 import { controlRoutes, ControlState } from './control.js';
 import { registerDocuments } from './documents.js';
 import { registerHome } from './home.js';
@@ -20,13 +21,17 @@ import {
   type AuthedContext,
   type RequestContext,
 } from './http.js';
+import { registerMainCategories } from './main-categories.js';
 import { registerMenuItems } from './menu-items.js';
 import { oauthRoutes } from './oauth.js';
+import { registerPersonalCategories } from './personal-categories.js';
 import { registerProfile } from './profile.js';
 import { registerPush } from './push.js';
 import { registerSort } from './sort.js';
 import { deploymentSettings, StaticSite } from './static.js';
 import { DemoStore } from './store.js';
+import { registerTagClouds } from './tag-clouds.js';
+import { registerTags } from './tags.js';
 import { registerTips } from './tips.js';
 
 export interface DemoServerOptions {
@@ -53,6 +58,11 @@ function apiRoutes(): Router {
     registerTips,
     registerHome,
     registerDocuments,
+    registerTags,
+    registerCategories,
+    registerMainCategories,
+    registerPersonalCategories,
+    registerTagClouds,
     registerSort,
     registerAnalytics,
     registerPush,

@@ -1,6 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { BREAKING_NEWS_COUNT, SEED_FAVORITE_INDEXES, seedDocuments, type SeedDocument } from './seed/documents.js';
-import { seedHomeItems, type AppHomeItem } from './seed/home-items.js';
+import { CategoryState } from './category-state.js';
+import { API_PREFIX } from './http.js';
+import { seedHomeItems, type HomeItemRecord, type HomeItemSource } from './seed/home-items.js';
 import { SEED_USERS, type FontSize } from './seed/users.js';
 
 export interface UserRecord {
@@ -36,7 +38,7 @@ export interface Analytics {
   documentViews: Map<string, number>;
 }
 
-export type PublicDocument = Omit<SeedDocument, 'category_ids'> & {
+export type PublicDocument = Omit<SeedDocument, 'category_ids' | 'popularity'> & {
   is_favorite: boolean;
   is_viewed_by_logged_in_user: boolean;
 };
@@ -61,7 +63,8 @@ export class DemoStore {
   private readonly documentIndex = new Map<string, SeedDocument>();
   private readonly favorites = new Map<number, string[]>();
   private readonly viewed = new Map<number, Set<string>>();
-  private readonly homeItems = new Map<number, AppHomeItem[]>();
+  private readonly homeItems = new Map<number, HomeItemRecord[]>();
+  readonly categories = new CategoryState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
 
@@ -105,6 +108,7 @@ export class DemoStore {
       );
     }
     this.viewed.clear();
+    this.categories.reset();
     this.analytics = emptyAnalytics();
     this.breakingNews = false;
   }
@@ -192,12 +196,21 @@ export class DemoStore {
     this.analytics.documentViews.set(key, (this.analytics.documentViews.get(key) ?? 0) + 1);
   }
 
-  /** The document as one user sees it: without internal fields, with that user's flags. */
-  publicDocument(doc: SeedDocument, userId: number): PublicDocument {
-    const { category_ids: _internal, ...rest } = doc;
+  /** How often a document was read: its seeded count plus the views recorded here. */
+  readCount(doc: SeedDocument): number {
+    return doc.popularity + (this.analytics.documentViews.get(documentKey(doc.source_id, doc.document_id)) ?? 0);
+  }
+
+  /**
+   * The document as one user sees it: without internal fields, with that user's flags. Seeded
+   * cover paths become addresses on this server (`origin`: the one the browser used).
+   */
+  publicDocument(doc: SeedDocument, userId: number, origin: string): PublicDocument {
+    const { category_ids: _internal, popularity: _count, ...rest } = doc;
     const key = documentKey(doc.source_id, doc.document_id);
     return {
       ...structuredClone(rest),
+      cover: rest.cover.startsWith('/media/') ? `${origin}${API_PREFIX}${rest.cover}` : rest.cover,
       is_favorite: (this.favorites.get(userId) ?? []).includes(key),
       is_viewed_by_logged_in_user: this.viewed.get(userId)?.has(key) ?? false,
     };
@@ -205,12 +218,34 @@ export class DemoStore {
 
   // ------------------------------------------------------------ home items
 
-  homeItemsOf(userId: number): AppHomeItem[] {
+  homeItemsOf(userId: number): HomeItemRecord[] {
     return this.homeItems.get(userId) ?? [];
   }
 
-  setHomeItems(userId: number, items: AppHomeItem[]): void {
+  setHomeItems(userId: number, items: HomeItemRecord[]): void {
     this.homeItems.set(userId, items);
+  }
+
+  /** Adds a shown list block at the end; ids are unique over all users. */
+  addHomeItem(userId: number, source: HomeItemSource): HomeItemRecord {
+    const ids = [...this.homeItems.values()].flat().map((item) => item.id);
+    const item: HomeItemRecord = {
+      id: Math.max(0, ...ids) + 1,
+      source,
+      itemable_type: 'list',
+      selected_tab: 'default',
+      show: true,
+      articles: 3,
+    };
+    this.homeItems.set(userId, [...this.homeItemsOf(userId), item]);
+    return item;
+  }
+
+  removeHomeItemsOf(userId: number, matches: (source: HomeItemSource) => boolean): void {
+    this.homeItems.set(
+      userId,
+      this.homeItemsOf(userId).filter((item) => !matches(item.source)),
+    );
   }
 }
 

@@ -18,6 +18,7 @@ import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
 import { APP_LOCALE } from '../core/locale';
 import { provideIonic } from '../core/ionic/provide-ionic';
 import { withIonicRoutes } from '../core/ionic/ionic-routes';
+import { providePushNotifications } from '../push/provide-push-notifications';
 
 export function createAppProviders(config: AppConfig): (Provider | EnvironmentProviders)[] {
   return [
@@ -39,5 +40,7 @@ export function createAppProviders(config: AppConfig): (Provider | EnvironmentPr
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: APP_CONFIG, useValue: config },
     { provide: TABS_CONFIG, useValue: tabsConfig },
+    // The native or the web variant, by the platform the app starts on.
+    providePushNotifications(),
   ];
 }

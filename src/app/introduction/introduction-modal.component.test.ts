@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { SliderDirective } from '../../core/directives/slider.directive';
+import { provideIonic } from '../../core/ionic/provide-ionic';
 import { IntroductionModalComponent } from './introduction-modal.component';
 import { INTRODUCTION_VIEWED_KEY } from './introduction-viewed';
 import { openIntroduction } from './open-introduction';
@@ -71,5 +72,17 @@ describe('IntroductionModalComponent', () => {
     closed();
     await Promise.resolve();
     expect(localStorage.getItem(INTRODUCTION_VIEWED_KEY)).toBe('1');
+  });
+});
+
+describe('openIntroduction with the start-up providers', () => {
+  it('presents the modal although the page framework gives the root no modal controller', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic(), { provide: APP_CONFIG, useValue: config }] });
+    await openIntroduction(TestBed.inject(EnvironmentInjector));
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal');
+    expect(modal?.querySelector('lib-introduction-modal')).not.toBeNull();
+    await modal?.dismiss();
+    expect(localStorage.getItem(INTRODUCTION_VIEWED_KEY)).toBe('1');
+    modal?.remove();
   });
 });

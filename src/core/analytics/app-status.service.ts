@@ -21,14 +21,22 @@ export interface NetworkStatusSource {
   ): Promise<PluginListenerHandle>;
 }
 
+// Plain wrappers, not the plugin proxies themselves: a proxy answers every member (ngOnDestroy
+// included) with "not implemented", which breaks an injector that is torn down.
 export const APP_STATE_SOURCE = new InjectionToken<AppStateSource>('App state source', {
   providedIn: 'root',
-  factory: () => App,
+  factory: () => ({
+    getState: () => App.getState(),
+    addListener: (eventName, listener) => App.addListener(eventName, listener),
+  }),
 });
 
 export const NETWORK_STATUS_SOURCE = new InjectionToken<NetworkStatusSource>('Network status source', {
   providedIn: 'root',
-  factory: () => Network,
+  factory: () => ({
+    getStatus: () => Network.getStatus(),
+    addListener: (eventName, listener) => Network.addListener(eventName, listener),
+  }),
 });
 
 /** Whether the app is in the foreground and whether the device is online. */

@@ -6,7 +6,8 @@ import { toOpenableUrl } from './safe-url';
 /** The phone's in-app browser; a token so tests can stand in for the plugin. */
 export const IN_APP_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open'>>('In-app browser', {
   providedIn: 'root',
-  factory: () => Browser,
+  // A wrapper, not the plugin proxy, which answers ngOnDestroy with "not implemented".
+  factory: () => ({ open: (options) => Browser.open(options) }),
 });
 
 // Schemes the web view hands to the phone's own apps (mail, dialler); such links stay as they are.

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { ItemResponse, ListResponse } from '../../core/data/responses';
+import { Category, PersonalCategory, PersonalCategoryRequest } from '../models/category';
+import { MailFrequencyRequest } from '../models/mail-frequency';
+import { idPath } from './category-path';
+
+type Id = number | string;
+
+/**
+ * REST calls on categories and saved searches. Ids are checked (digits only) and encoded when the
+ * request starts, so a bad id fails as the request and sends nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class CategoriesEndpoint {
+  private readonly api = inject(ApiService);
+
+  get(): Observable<ListResponse<Category>> {
+    return this.api.get<ListResponse<Category>>('/categories');
+  }
+
+  getPersonal(): Observable<ListResponse<PersonalCategory>> {
+    return this.api.get<ListResponse<PersonalCategory>>('/profile/main-categories/personal');
+  }
+
+  findById(id: Id): Observable<ItemResponse<Category>> {
+    return defer(() => this.api.get<ItemResponse<Category>>(idPath`/categories/${id}`));
+  }
+
+  findPersonalById(id: Id): Observable<ItemResponse<PersonalCategory>> {
+    return defer(() => this.api.get<ItemResponse<PersonalCategory>>(idPath`/main-categories/personal/${id}`));
+  }
+
+  /** The backend may answer with the deleted record or with an empty body. */
+  deletePersonalById(id: Id): Observable<ItemResponse<PersonalCategory> | null> {
+    return defer(() =>
+      this.api.delete<ItemResponse<PersonalCategory> | null>(idPath`/profile/main-categories/personal/${id}`),
+    );
+  }
+
+  savePersonal(body: PersonalCategoryRequest): Observable<ItemResponse<PersonalCategory>> {
+    return this.api.post<ItemResponse<PersonalCategory>>('/profile/main-categories/personal', body);
+  }
+
+  updateMailFrequency(id: Id, body: MailFrequencyRequest): Observable<ItemResponse<Partial<Category>>> {
+    return defer(() =>
+      this.api.post<ItemResponse<Partial<Category>>>(idPath`/profile/categories/${id}/mail-frequency`, {
+        mail_frequency: body.mail_frequency,
+      }),
+    );
+  }
+
+  updatePersonalMailFrequency(id: Id, body: MailFrequencyRequest): Observable<ItemResponse<PersonalCategory>> {
+    return defer(() =>
+      this.api.post<ItemResponse<PersonalCategory>>(idPath`/profile/main-categories/personal/${id}/mail-frequency`, {
+        mail_frequency: body.mail_frequency,
+      }),
+    );
+  }
+
+  shareById(id: Id, body: object): Observable<unknown> {
+    return defer(() => this.api.post(idPath`/categories/${id}/share`, body));
+  }
+
+  sharePersonalById(id: Id, body: object): Observable<unknown> {
+    return defer(() => this.api.post(idPath`/profile/main-categories/personal/${id}/share`, body));
+  }
+}

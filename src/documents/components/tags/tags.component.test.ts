@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { Tag } from '../../models/tag';
+import { provideDocumentsTesting } from '../../testing/documents-testing';
+import { TagsComponent } from './tags.component';
+
+describe('TagsComponent', () => {
+  function render(tags: Tag[] | null, isNavigateByClick: boolean, limit?: number) {
+    TestBed.configureTestingModule({ providers: provideDocumentsTesting() });
+    const fixture = TestBed.createComponent(TagsComponent);
+    fixture.componentRef.setInput('tags', tags);
+    fixture.componentRef.setInput('isNavigateByClick', isNavigateByClick);
+    fixture.componentRef.setInput('numberOfTagsToShow', limit);
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')] as HTMLIonButtonElement[];
+  }
+
+  const tags = [
+    { id: 17, name: 'Migratie' },
+    { id: 18, name: 'Wonen' },
+    { id: 19, name: 'Zorg' },
+  ];
+
+  it('links each tag to its documents in the current tab when navigation is on', () => {
+    const buttons = render(tags, true);
+    expect(buttons.map((b) => [b.textContent, b.disabled])).toEqual([
+      ['Migratie', false],
+      ['Wonen', false],
+      ['Zorg', false],
+    ]);
+    expect(buttons[0].getAttribute('ng-reflect-router-link') ?? buttons[0].getAttribute('href')).not.toBe('');
+  });
+
+  it('disables every tag and the count without navigation', () => {
+    const buttons = render(tags, false, 2);
+    expect(buttons.map((b) => [b.textContent, b.disabled])).toEqual([
+      ['Migratie', true],
+      ['Wonen', true],
+      ['+1', true],
+    ]);
+  });
+
+  it('shows nothing for a missing list', () => {
+    expect(render(null, true)).toEqual([]);
+  });
+});

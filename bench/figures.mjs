@@ -1,5 +1,6 @@
 // The bench's figures. Each one measures both targets (the app and the bare tabs yardstick) and
-// returns { app, bare, samples? }; new figures are added as further entries of FIGURES.
+// returns { app, bare, samples? }; one with `yardstick: false` measures the app alone and is
+// printed with its runs instead of a ratio. New figures are added as further entries of FIGURES.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -113,6 +114,58 @@ async function fromColdLoads(ctx, key) {
   return result;
 }
 
+/** The demo backend's password user; the login's SSO check answers "password" for it. */
+const DEMO_LOGIN = { email: 'demo@tavno.nl', password: 'welkom123' };
+const HOME_HASH = '#/tabs/home';
+/** The home tab's first screen: the home page, or the placeholder while that is still to come. */
+const HOME_SCREEN = 'ion-tabs lib-home, ion-tabs lib-placeholder-page';
+const LOGIN_RUNS = 5;
+const LOGIN_TIMEOUT_MS = 15_000;
+
+/**
+ * On the real start page: opens the login, passes the SSO check, fills the password, then times,
+ * in the page, from the submit click to the first frame that shows the home screen (the login
+ * modal may still be closing over it). Null when the home screen does not come.
+ */
+async function loginToHome(page) {
+  await page.locator('lib-start').getByRole('button', { name: 'Inloggen' }).click();
+  const modal = page.locator('ion-modal lib-login');
+  await modal.getByLabel('E-mailadres').fill(DEMO_LOGIN.email);
+  await modal.getByRole('button', { name: 'Versturen' }).click();
+  await modal.getByLabel('Wachtwoord', { exact: true }).fill(DEMO_LOGIN.password);
+  await page.evaluate(
+    ({ hash, selector, timeoutMs }) => {
+      window.__benchLoginToHome = new Promise((resolve) => {
+        let clickedAt = null;
+        document.addEventListener('click', (event) => (clickedAt = event.timeStamp), { capture: true, once: true });
+        const shown = () =>
+          location.hash === hash &&
+          [...document.querySelectorAll(selector)].some(
+            (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('.ion-page-hidden, .ion-page-invisible'),
+          );
+        const deadline = performance.now() + timeoutMs;
+        const frame = (now) => {
+          if (clickedAt !== null && shown()) resolve(now - clickedAt);
+          else if (now > deadline) resolve(null);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { hash: HOME_HASH, selector: HOME_SCREEN, timeoutMs: LOGIN_TIMEOUT_MS },
+  );
+  await modal.getByRole('button', { name: 'Versturen' }).click();
+  return page.evaluate(() => window.__benchLoginToHome);
+}
+
+/** The app alone: the yardstick has no login. Fresh context per run, after the start page is quiet. */
+async function loginToHomeRuns(ctx) {
+  const app = ctx.targets.find((t) => t.id === 'app');
+  const samples = [];
+  for (let run = 0; run < LOGIN_RUNS; run++) samples.push(await withColdPage(ctx.browser, app.startUrl, loginToHome));
+  return { app: { value: median(samples), samples } };
+}
+
 export const FIGURES = [
   {
     id: 'initial-js-gzip',
@@ -131,5 +184,13 @@ export const FIGURES = [
     title: (ctx) => `JS heap after load (median of ${ctx.runs})`,
     format: format.MB,
     measure: (ctx) => fromColdLoads(ctx, 'heap'),
+  },
+  {
+    id: 'login-to-home',
+    title: `login to first rendered home screen (median of ${LOGIN_RUNS})`,
+    format: format.ms,
+    // An absolute figure: printed with its runs, without a ratio.
+    yardstick: false,
+    measure: loginToHomeRuns,
   },
 ];

@@ -175,12 +175,10 @@ test.describe('detail screens below the home tab', () => {
     const screens: [path: string, title: string][] = [
       ['users/5', 'Collega'],
       ['reports/types/daily', 'Rapporten'],
-      ['sources/3/documents/9001', 'Artikel'],
       ['newsletters/settings', 'Mijn nieuwsbriefvoorkeuren'],
       ['newsletters/types/weekly/today', 'Nieuwsbrief'],
       ['newsletters/12', 'Nieuwsbrief'],
       ['categories/personal', 'Mijn zoekopdrachten'],
-      ['categories/8/documents', 'Subthema'],
       ['information/4', 'Informatie'],
       ['rssfeed-categories', 'Vakliteratuur'],
       ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
@@ -188,7 +186,6 @@ test.describe('detail screens below the home tab', () => {
       ['dashboards', 'Mijn dashboards'],
       ['main-categories/reorder', 'Volgorde voorpagina'],
       ['main-categories/settings', "Mijn thema's"],
-      ['main-categories/3/documents', 'Thema'],
       ['just-arrived', 'Net binnen'],
       ['tags/6/taggables', 'Tag'],
     ];

@@ -55,6 +55,13 @@ try {
   for (const figure of FIGURES) {
     const title = typeof figure.title === 'function' ? figure.title(ctx) : figure.title;
     const measured = await figure.measure(ctx);
+    if (figure.yardstick === false) {
+      const { value = null, samples = [] } = measured.app ?? {};
+      const runsShown = samples.map((v) => (v == null ? 'n/a' : figure.format(v))).join(', ');
+      console.log(`${title}: ${value === null ? 'n/a' : figure.format(value)} (runs: ${runsShown})`);
+      results.push({ id: figure.id, title, app: value, raw: measured });
+      continue;
+    }
     const [app, bare] = targets.map((t) => measured[t.id]?.value ?? null);
     const ratio = app !== null && bare ? app / bare : null;
     const shown = targets.map((t) => `${t.label} ${measured[t.id]?.value == null ? 'n/a' : figure.format(measured[t.id].value)}`);

@@ -13,7 +13,12 @@ import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { PlatformService } from '../core/platform/platform.service';
 import { AppHomeItemsAllData } from '../home/data/app-home-items-all.data';
 import { PersonalAppHomeItemsData } from '../home/data/personal-app-home-items.data';
+import { AppHomeItemsHelper } from '../home/helpers/app-home-items.helper';
 import { AppHomeItem } from '../home/models/app-home-item';
+import { CategoriesHelper } from '../categories/helpers/categories.helper';
+import { MainCategoriesHelper } from '../categories/helpers/main-categories.helper';
+import { Category, PersonalCategory } from '../categories/models/category';
+import { MainCategory } from '../categories/models/main-category';
 import { PushNotificationService } from '../push/push-notification.service';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
@@ -292,6 +297,111 @@ describe('RootComponent', () => {
       expect(TestBed.inject(PersonalAppHomeItemsData).items()[0].title).toBe('Asiel nieuw');
       vi.advanceTimersByTime(100);
       expect(homeRequests().map((request) => request.request.urlWithParams)).toEqual([`${API}/home?per_page=1000&all=1`]);
+    });
+  });
+
+  describe('item events from the real streams', () => {
+    const themeBlock = homeItem(1, 'Klimaat', {
+      type: 'main_category',
+      id: 3,
+      name: 'Klimaat',
+      nr_of_articles_on_dashboard: 4,
+      has_not_been_cached_yet: true,
+      categories: [{ id: 31, name: 'CO2' }],
+    });
+    const categoryBlock = homeItem(2, 'CO2', { type: 'category', id: 31, title: 'CO2', is_personal: false, nr_of_articles_on_dashboard: 5 });
+    const searchBlock = homeItem(3, 'Stikstof', { type: 'category', id: 501, title: 'Stikstof', is_personal: true, nr_of_articles_on_dashboard: 2 });
+    const category = { id: 31, name: 'Koolstof', title: 'Koolstof', is_personal: false, main_category_id: 3 } as Category;
+    const search = { id: 501, name: 'Mest', title: 'Mest', is_personal: true } as PersonalCategory;
+    const theme = { id: 3, name: 'Klimaat en energie', title: 'Klimaat en energie', has_popular: true } as MainCategory;
+
+    const ALL = `${API}/home?per_page=1000&all=1`;
+    const PERSONAL = `${API}/home?per_page=1000`;
+
+    // The all list holds them by title: CO2, Klimaat, Stikstof.
+    it.each<[string, () => void, (all: AppHomeItem[], personal: AppHomeItem[]) => void, string[]]>([
+      [
+        'a theme update patches the theme block, keeping its type and dashboard fields',
+        () => TestBed.inject(MainCategoriesHelper).emitMainCategoryUpdated(theme),
+        (all) => {
+          expect(all[1].itemable).toEqual({ ...themeBlock.itemable, ...theme, type: 'main_category', nr_of_articles_on_dashboard: 4 });
+          expect(all[1].title).toBe('Klimaat');
+        },
+        [PERSONAL],
+      ],
+      [
+        'a category update rewrites the all list (own block and theme block) without reloading it',
+        () => TestBed.inject(CategoriesHelper).emitCategoryUpdated(category),
+        (all) => {
+          expect(all[0]).toEqual({ ...categoryBlock, title: 'Koolstof', itemable: { ...categoryBlock.itemable, ...category, type: 'category' } });
+          expect(all[1].itemable.categories).toEqual([{ ...category }]);
+          expect(all[2]).toBe(searchBlock);
+        },
+        [PERSONAL],
+      ],
+      [
+        'a saved-search update rewrites the personal list, without a reload',
+        () => TestBed.inject(CategoriesHelper).emitPersonalCategoryUpdated(search),
+        (_all, personal) => {
+          expect(personal[1]).toEqual({ ...searchBlock, title: 'Mest', itemable: { ...searchBlock.itemable, ...search, type: 'category' } });
+          expect(personal[0]).toBe(categoryBlock);
+        },
+        [],
+      ],
+      [
+        'a deleted saved search reloads the personal list and rewrites nothing',
+        () => TestBed.inject(CategoriesHelper).emitPersonalCategoryDeleted(search),
+        (_all, personal) => expect(personal).toEqual([categoryBlock, searchBlock]),
+        [PERSONAL],
+      ],
+      [
+        'a created saved search reloads the personal list',
+        () => TestBed.inject(CategoriesHelper).emitPersonalCategoryCreated(search),
+        () => undefined,
+        [PERSONAL],
+      ],
+      [
+        'an updated home item is patched into the personal list, and the all list reloads',
+        () => TestBed.inject(AppHomeItemsHelper).emitAppHomeItemUpdated({ ...searchBlock, selected_tab: null, title: 'Nieuw' }),
+        (_all, personal) => expect(personal[1].title).toBe('Nieuw'),
+        [ALL],
+      ],
+      [
+        '"reordered" reloads both lists',
+        () => TestBed.inject(AppHomeItemsHelper).emitAppHomeItemReordered(),
+        () => undefined,
+        [ALL, PERSONAL],
+      ],
+    ])('%s', (_name, emit, check, reloads) => {
+      vi.useFakeTimers();
+      setup({ loggedIn: true });
+      vi.advanceTimersByTime(100);
+      const [allRequest, personalRequest] = homeRequests();
+      allRequest.flush({ data: [themeBlock, categoryBlock, searchBlock] });
+      personalRequest.flush({ data: [categoryBlock, searchBlock] });
+      const allBefore = TestBed.inject(AppHomeItemsAllData).items();
+      const personalBefore = TestBed.inject(PersonalAppHomeItemsData).items();
+
+      emit();
+      check([...TestBed.inject(AppHomeItemsAllData).items()], [...TestBed.inject(PersonalAppHomeItemsData).items()]);
+      vi.advanceTimersByTime(100);
+      expect(homeRequests().map((request) => request.request.urlWithParams)).toEqual(reloads);
+      // Lists are replaced, never changed in place.
+      expect(allBefore.map((item) => item.itemable.title ?? item.itemable.name)).toEqual(['CO2', 'Klimaat', 'Stikstof']);
+      expect(personalBefore.map((item) => item.title)).toEqual(['CO2', 'Stikstof']);
+      expect(themeBlock.itemable.categories).toEqual([{ id: 31, name: 'CO2' }]);
+    });
+
+    it('stops listening when the root is gone', () => {
+      vi.useFakeTimers();
+      setup({ loggedIn: true });
+      vi.advanceTimersByTime(100);
+      homeRequests().forEach((request) => request.flush({ data: [] }));
+      fixture.destroy();
+      TestBed.inject(AppHomeItemsHelper).emitAppHomeItemReordered();
+      TestBed.inject(CategoriesHelper).emitPersonalCategoryDeleted(search);
+      vi.advanceTimersByTime(100);
+      expect(homeRequests()).toEqual([]);
     });
   });
 

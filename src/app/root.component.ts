@@ -20,19 +20,23 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppStatusService } from '../core/analytics/app-status.service';
 import { AuthData } from '../core/api/auth.data';
 import { ItemEvent, ItemEventTypeEnum } from '../core/enums/item-event-type.enum';
-import { ModelTypeEnum } from '../core/enums/model-type.enum';
 import { IonAppComponent } from '../core/ionic/ion-app.component';
 import { RootRouterOutletComponent } from '../core/ionic/root-router-outlet.component';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { PlatformService } from '../core/platform/platform.service';
 import { AppHomeItemsAllData } from '../home/data/app-home-items-all.data';
 import { PersonalAppHomeItemsData } from '../home/data/personal-app-home-items.data';
+import { AppHomeItemsHelper } from '../home/helpers/app-home-items.helper';
 import {
   AppHomeItem,
   AppHomeItemCategoryUpdate,
   AppHomeItemItemable,
+  ItemableRecord,
   updateCategoryInAppHomeItemList,
+  updateMainCategoryInAppHomeItemList,
 } from '../home/models/app-home-item';
+import { CategoriesHelper } from '../categories/helpers/categories.helper';
+import { MainCategoriesHelper } from '../categories/helpers/main-categories.helper';
 import { PushNotificationService } from '../push/push-notification.service';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
@@ -122,6 +126,9 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly appHomeItemsAllData = inject(AppHomeItemsAllData);
   private readonly personalAppHomeItemsData = inject(PersonalAppHomeItemsData);
+  private readonly appHomeItemsHelper = inject(AppHomeItemsHelper);
+  private readonly categoriesHelper = inject(CategoriesHelper);
+  private readonly mainCategoriesHelper = inject(MainCategoriesHelper);
   private readonly profileCountsData = inject(ProfileCountsData);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly appUrlOpenSource = inject(APP_URL_OPEN_SOURCE);
@@ -152,6 +159,7 @@ export class RootComponent implements OnInit, OnDestroy {
     }
     this.startHomeItemLoading();
     this.followLoginState();
+    this.followItemEvents();
     this.startProfileCountsPoll();
   }
 
@@ -223,23 +231,20 @@ export class RootComponent implements OnInit, OnDestroy {
     }
   }
 
-  handleMainCategoryUpdated(event: ItemEvent<AppHomeItemItemable> | null | undefined): void {
+  handleMainCategoryUpdated(event: ItemEvent<ItemableRecord | AppHomeItemItemable> | null | undefined): void {
     const mainCategory = event?.item;
     if (event?.type !== ItemEventTypeEnum.UPDATED || !mainCategory) {
       return;
     }
     this.personalTrigger.next();
     const items = this.appHomeItemsAllData.items();
-    const index = items.findIndex(
-      (item) => item?.itemable?.type === ModelTypeEnum.MAIN_CATEGORY && item.itemable.id === mainCategory.id,
-    );
-    if (index >= 0) {
-      const item = items[index];
-      this.appHomeItemsAllData.updateItemByIndex({ ...item, itemable: { ...mainCategory, type: ModelTypeEnum.MAIN_CATEGORY } }, index);
+    const next = updateMainCategoryInAppHomeItemList(items, mainCategory);
+    if (next !== items) {
+      this.appHomeItemsAllData.setItems(...next);
     }
   }
 
-  handleCategoryUpdated(event: ItemEvent<AppHomeItemCategoryUpdate> | null | undefined): void {
+  handleCategoryUpdated(event: ItemEvent<ItemableRecord | AppHomeItemCategoryUpdate> | null | undefined): void {
     const category = event?.item;
     if (event?.type !== ItemEventTypeEnum.UPDATED || !category) {
       return;
@@ -248,7 +253,7 @@ export class RootComponent implements OnInit, OnDestroy {
     this.appHomeItemsAllData.setItems(...updateCategoryInAppHomeItemList(this.appHomeItemsAllData.items(), category));
   }
 
-  handlePersonalCategoryUpdated(event: ItemEvent<AppHomeItemCategoryUpdate> | null | undefined): void {
+  handlePersonalCategoryUpdated(event: ItemEvent<ItemableRecord | AppHomeItemCategoryUpdate> | null | undefined): void {
     if (!event) {
       return;
     }
@@ -299,6 +304,22 @@ export class RootComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  /** Subscribed while the root is built, so the root hears every event before any page does. */
+  private followItemEvents(): void {
+    this.mainCategoriesHelper.mainCategoryEvent$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.handleMainCategoryUpdated(event));
+    this.categoriesHelper.categoryEvent$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.handleCategoryUpdated(event));
+    this.categoriesHelper.personalCategoryEvent$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.handlePersonalCategoryUpdated(event));
+    this.appHomeItemsHelper.appHomeItemEvent$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.handleAppHomeItemUpdated(event));
   }
 
   private followLoginState(): void {

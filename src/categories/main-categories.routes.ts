@@ -1,10 +1,23 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectFunction, Routes } from '@angular/router';
 import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
-import { redirectToTabRoute } from '../core/navigation/navigation.helper';
+import { NavigationHelper, redirectToTabRoute } from '../core/navigation/navigation.helper';
+import { MainCategoryData } from './data/main-category.data';
+import { mainCategoryResolver } from './resolvers/main-category.resolver';
 
+/** "/tabs/<tab>/main-categories", which itself leads to the tab's root. */
+export const redirectToTabMainCategories: RedirectFunction = () =>
+  `${inject(NavigationHelper).tabRouteOfNavigation()}/main-categories`;
+
+// "reorder" and "settings" come before the id, which would otherwise take them.
 export const mainCategoriesRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: redirectToTabRoute },
   { path: 'reorder', loadComponent: loadPlaceholderPage, data: { title: 'Volgorde voorpagina' } },
   { path: 'settings', loadComponent: loadPlaceholderPage, data: { title: "Mijn thema's" } },
-  { path: ':main_category_id/documents', loadComponent: loadPlaceholderPage, data: { title: 'Thema' } },
+  {
+    path: ':main_category_id',
+    providers: [MainCategoryData],
+    resolve: { mainCategory: mainCategoryResolver },
+    loadChildren: () => import('./pages/main-category/main-category.routes').then((m) => m.mainCategoryRoutes),
+  },
 ];

@@ -63,6 +63,8 @@ export async function loadDeploymentSettings(fetchFn: typeof fetch = fetch, time
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
+    // Matches index.html's preload (a CORS-mode request with same-origin credentials), so the
+    // browser hands over the reply that preload already has.
     const response = await fetchFn('deployment.json', { cache: 'no-store', signal: controller.signal });
     return response.ok ? await response.json() : {};
   } catch {

@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { EnvironmentInjector, Provider, createEnvironmentInjector, inject } from '@angular/core';
 import { IonRouterOutlet, ModalController, PopoverController } from '@ionic/angular/standalone';
 import { RootRouterOutletRef } from './root-router-outlet.component';
 
@@ -14,3 +14,21 @@ export const ionicRouteProviders: Provider[] = [
   ModalController,
   PopoverController,
 ];
+
+const overlayInjectors = new WeakMap<EnvironmentInjector, EnvironmentInjector>();
+
+/**
+ * The modal controller `injector` provides, else one of a child injector with `ionicRouteProviders`,
+ * so a modal opened outside the lazy tables finds what it would find inside them. The child lives
+ * as long as `injector`, as a route table's providers do.
+ */
+export function modalControllerFor(injector: EnvironmentInjector): ModalController {
+  const own = injector.get(ModalController, null);
+  if (own) return own;
+  let child = overlayInjectors.get(injector);
+  if (!child) {
+    child = createEnvironmentInjector(ionicRouteProviders, injector, 'Ionic overlays');
+    overlayInjectors.set(injector, child);
+  }
+  return child.get(ModalController);
+}

@@ -1,4 +1,4 @@
-import { Injectable, Injector, createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ListResponse } from '../../core/data/responses';

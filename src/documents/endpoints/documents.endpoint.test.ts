@@ -13,33 +13,36 @@ describe('DocumentsEndpoint', () => {
     return { api, endpoint: TestBed.inject(DocumentsEndpoint) };
   }
 
+  type ListGetter = Extract<keyof DocumentsEndpoint, `get${string}`>;
   type Call = (endpoint: DocumentsEndpoint) => unknown;
-  it.each<[string, Call, Call, string]>([
-    ['favorites', (e) => e.getFavorites({ per_page: 20 }), (e) => e.getFavoritesUrl(), '/favorites'],
-    ['just arrived', (e) => e.getJustArrived({ per_page: 20 }), (e) => e.getJustArrivedUrl(), '/just-arrived'],
-    ['theme', (e) => e.getByMainCategoryId(3, { per_page: 20 }), (e) => e.getByMainCategoryIdUrl(3), '/main-categories/3/documents'],
-    ['theme all', (e) => e.getAllByMainCategoryId(3, { per_page: 20 }), (e) => e.getAllByMainCategoryIdUrl(3), '/main-categories/3/documents/all'],
-    ['theme popular', (e) => e.getPopularByMainCategoryId(3, { per_page: 20 }), (e) => e.getPopularByMainCategoryIdUrl(3), '/main-categories/3/documents/popular'],
-    ['theme all popular', (e) => e.getAllPopularByMainCategoryId(3, { per_page: 20 }), (e) => e.getAllPopularByMainCategoryIdUrl(3), '/main-categories/3/documents/popular/all'],
-    ['theme kamerstukken', (e) => e.getKamerstukkenByMainCategoryId(3, { per_page: 20 }), (e) => e.getKamerstukkenByMainCategoryIdUrl(3), '/main-categories/3/kamerstukken'],
-    ['theme reports', (e) => e.getReportsByMainCategoryId(3, { per_page: 20 }), (e) => e.getReportsByMainCategoryIdUrl(3), '/main-categories/3/reports'],
-    ['theme sylvex', (e) => e.getSylvexByMainCategoryId(3, { per_page: 20 }), (e) => e.getSylvexByMainCategoryIdUrl(3), '/main-categories/3/social'],
-    ['theme omnira', (e) => e.getOmniraByMainCategoryId(3, { per_page: 20 }), (e) => e.getOmniraByMainCategoryIdUrl(3), '/main-categories/3/omnira'],
-    ['theme tag cloud', (e) => e.getTagcloudDocumentsByMainCategoryId(3, { per_page: 20 }), (e) => e.getTagcloudDocumentsByMainCategoryIdUrl(3), '/main-categories/3/tagcloud/documents'],
-    ['theme category', (e) => e.getByMainCategoryAndCategoryId(3, 31, { per_page: 20 }), (e) => e.getByMainCategoryAndCategoryIdUrl(3, 31), '/main-categories/3/categories/31/documents'],
-    ['theme category popular', (e) => e.getPopularByMainCategoryAndCategoryId(3, 31, { per_page: 20 }), (e) => e.getPopularByMainCategoryAndCategoryIdUrl(3, 31), '/main-categories/3/categories/31/documents/popular'],
-    ['category', (e) => e.getByCategoryId(31, { per_page: 20 }), (e) => e.getByCategoryIdUrl(31), '/categories/31/documents'],
-    ['category popular', (e) => e.getPopularByCategoryId(31, { per_page: 20 }), (e) => e.getPopularByCategoryIdUrl(31), '/categories/31/documents/popular'],
-    ['category kamerstukken', (e) => e.getKamerstukkenByCategoryId(31, { per_page: 20 }), (e) => e.getKamerstukkenByCategoryIdUrl(31), '/categories/31/kamerstukken'],
-    ['category reports', (e) => e.getReportsByCategoryId(31, { per_page: 20 }), (e) => e.getReportsByCategoryIdUrl(31), '/categories/31/reports'],
-    ['category sylvex', (e) => e.getSylvexByCategoryId(31, { per_page: 20 }), (e) => e.getSylvexByCategoryIdUrl(31), '/categories/31/social'],
-    ['category omnira', (e) => e.getOmniraByCategoryId(31, { per_page: 20 }), (e) => e.getOmniraByCategoryIdUrl(31), '/categories/31/omnira'],
-    ['category tag cloud', (e) => e.getTagcloudDocumentsByCategoryId(31, { per_page: 20 }), (e) => e.getTagcloudDocumentsByCategoryIdUrl(31), '/categories/31/tagcloud/documents'],
-  ])('%s: GETs its path with the params, and its Url twin gives the same path', async (_, call, url, path) => {
+
+  it.each<[ListGetter, (number | string)[], string]>([
+    ['getFavorites', [], '/favorites'],
+    ['getJustArrived', [], '/just-arrived'],
+    ['getByMainCategoryId', [3], '/main-categories/3/documents'],
+    ['getAllByMainCategoryId', [3], '/main-categories/3/documents/all'],
+    ['getPopularByMainCategoryId', [3], '/main-categories/3/documents/popular'],
+    ['getAllPopularByMainCategoryId', [3], '/main-categories/3/documents/popular/all'],
+    ['getKamerstukkenByMainCategoryId', [3], '/main-categories/3/kamerstukken'],
+    ['getReportsByMainCategoryId', [3], '/main-categories/3/reports'],
+    ['getSylvexByMainCategoryId', [3], '/main-categories/3/social'],
+    ['getOmniraByMainCategoryId', [3], '/main-categories/3/omnira'],
+    ['getTagcloudDocumentsByMainCategoryId', [3], '/main-categories/3/tagcloud/documents'],
+    ['getByMainCategoryAndCategoryId', [3, 31], '/main-categories/3/categories/31/documents'],
+    ['getPopularByMainCategoryAndCategoryId', [3, 31], '/main-categories/3/categories/31/documents/popular'],
+    ['getByCategoryId', [31], '/categories/31/documents'],
+    ['getPopularByCategoryId', [31], '/categories/31/documents/popular'],
+    ['getKamerstukkenByCategoryId', [31], '/categories/31/kamerstukken'],
+    ['getReportsByCategoryId', [31], '/categories/31/reports'],
+    ['getSylvexByCategoryId', [31], '/categories/31/social'],
+    ['getOmniraByCategoryId', [31], '/categories/31/omnira'],
+    ['getTagcloudDocumentsByCategoryId', [31], '/categories/31/tagcloud/documents'],
+  ])('%s %j GETs %s with the params, and its Url twin gives the same path', async (method, ids, path) => {
     const { api, endpoint } = setUp();
-    await firstValueFrom(call(endpoint) as ReturnType<DocumentsEndpoint['getFavorites']>);
+    const methods = endpoint as unknown as Record<string, (...args: unknown[]) => unknown>;
+    await firstValueFrom(methods[method](...ids, { per_page: 20 }) as ReturnType<DocumentsEndpoint['getFavorites']>);
     expect(api.get).toHaveBeenCalledWith(path, { per_page: 20 });
-    expect(url(endpoint)).toBe(path);
+    expect(methods[`${method}Url`](...ids)).toBe(path);
   });
 
   it.each<[string, Call]>([

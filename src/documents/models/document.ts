@@ -79,3 +79,8 @@ export function replaceDocumentInList<T extends Pick<Document, 'source_id' | 'do
   });
   return found ? next : undefined;
 }
+
+/** The entries of a list that are records at all; a bad reply may hold nulls or texts. */
+export function documentRecords<T extends object>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : [];
+}

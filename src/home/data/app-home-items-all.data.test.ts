@@ -6,6 +6,7 @@ import { APP_CONFIG, AppConfig } from '../../app/config/app-config';
 import { AppHomeItem } from '../models/app-home-item';
 import { AppHomeItemsAllData } from './app-home-items-all.data';
 import { PersonalAppHomeItemsData } from './personal-app-home-items.data';
+import { ProfileAppHomeItemsData } from './profile-app-home-items.data';
 
 function homeItem(id: number, title: string, itemable_type = 'grid'): AppHomeItem {
   return {
@@ -27,6 +28,7 @@ describe('home-item stores', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_CONFIG, useValue: { api_url: 'https://api.test/api/v2' } as AppConfig },
+        ProfileAppHomeItemsData,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -66,5 +68,20 @@ describe('home-item stores', () => {
     http.expectOne(() => true).flush(reply);
     await done;
     expect(store.items()).toEqual([]);
+  });
+
+  it('loads the reorder list whole, hidden items too, in the backend order', async () => {
+    const store = TestBed.inject(ProfileAppHomeItemsData);
+    expect(store.items()).toBeUndefined();
+    const done = firstValueFrom(store.get());
+    const request = http.expectOne((r) => r.url.startsWith('https://api.test/api/v2/home'));
+    // A paged endpoint: without a page size the backend would send only its default page.
+    expect(request.request.urlWithParams).toBe('https://api.test/api/v2/home?all=1&per_page=1000');
+    request.flush({ data: [homeItem(2, 'Zorg', 'sliders'), null, { ...homeItem(1, 'Asiel'), show: false }] });
+    await done;
+    expect(store.items()?.map((item) => [item.id, item.show])).toEqual([
+      [2, true],
+      [1, false],
+    ]);
   });
 });

@@ -1,15 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
 import { PagePaginatedItemsData } from '../../core/data/page-paginated-items.data';
 import { ListResponse, listOfResponse } from '../../core/data/responses';
+import { AppHomeItemsEndpoint, AppHomeItemsRequest } from '../endpoints/app-home-items.endpoint';
 import { AppHomeItem } from '../models/app-home-item';
 
-export interface AppHomeItemsRequest {
-  per_page: number;
-  all?: number;
-  page?: number;
-}
+export type { AppHomeItemsRequest } from '../endpoints/app-home-items.endpoint';
 
 const titleCollator = new Intl.Collator('nl');
 
@@ -23,13 +19,18 @@ export function sortAppHomeItemsByTitle(items: readonly AppHomeItem[]): AppHomeI
 /** Every home item of the user, hidden ones too, by title; filled and cleared by the root. */
 @Injectable({ providedIn: 'root' })
 export class AppHomeItemsAllData extends PagePaginatedItemsData<AppHomeItem, AppHomeItemsRequest> {
-  private readonly api = inject(ApiService);
+  private readonly endpoint = inject(AppHomeItemsEndpoint);
 
   override request: AppHomeItemsRequest = { per_page: 1000, all: 1 };
 
   protected getCall(request?: AppHomeItemsRequest): Observable<ListResponse<AppHomeItem>> {
-    return this.api
-      .get<ListResponse<AppHomeItem>>('/home', request)
-      .pipe(map((reply) => ({ ...reply, data: sortAppHomeItemsByTitle(listOfResponse(reply)) })));
+    return this.endpoint
+      .get(request)
+      .pipe(map((reply) => ({ ...reply, data: sortAppHomeItemsByTitle(listOfResponse(reply).filter(isHomeItem)) })));
   }
+}
+
+/** Leaves out entries a block could not be built from. */
+export function isHomeItem(item: unknown): item is AppHomeItem {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
 }

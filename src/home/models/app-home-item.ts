@@ -39,30 +39,89 @@ export interface AppHomeItemCategoryUpdate {
   [field: string]: unknown;
 }
 
+/** What the list rewrites read of a category, saved search or theme record; the rest is copied along. */
+export interface ItemableRecord {
+  id: number | string;
+  title?: string | null;
+  is_personal?: boolean | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasId(record: unknown): record is ItemableRecord {
+  if (!isRecord(record)) return false;
+  const id = record['id'];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * Same record: equal ids, and not a saved search standing in for a plain category with the same
+ * id (when both sides say which they are; a theme's categories are plain unless they say otherwise).
+ */
+function isSameCategory(entry: unknown, category: ItemableRecord, plainUnlessSaid = false): boolean {
+  if (!isRecord(entry) || entry['id'] !== category.id) return false;
+  const entryPersonal = entry['is_personal'] ?? (plainUnlessSaid ? false : undefined);
+  const categoryPersonal = category.is_personal;
+  return typeof entryPersonal !== 'boolean' || typeof categoryPersonal !== 'boolean' || entryPersonal === categoryPersonal;
+}
+
+/**
+ * The itemable with the record's fields laid over it. The record (from a category or theme
+ * screen) has none of the home-item fields, so `type`, `nr_of_articles_on_dashboard` and the like
+ * stay as the itemable had them; `type` always does.
+ */
+export function mergeIntoItemable(itemable: AppHomeItemItemable, record: object): AppHomeItemItemable {
+  return { ...itemable, ...(record as Partial<AppHomeItemItemable>), type: itemable.type, id: itemable.id };
+}
+
 /**
  * A new list in which the category replaces itself: as the itemable (and title) of its own block,
  * and inside the `categories` of a theme block that holds it. Untouched items stay the same records.
  */
 export function updateCategoryInAppHomeItemList(
   items: readonly AppHomeItem[],
-  category: AppHomeItemCategoryUpdate,
+  category: ItemableRecord | AppHomeItemCategoryUpdate,
 ): AppHomeItem[] {
-  return items.map((item) => {
+  const list = Array.isArray(items) ? items : [];
+  if (!hasId(category)) return [...list];
+  return list.map((item) => {
     const itemable = item?.itemable;
-    if (!itemable || category?.id === undefined || category?.id === null) {
+    if (typeof itemable !== 'object' || itemable === null) {
       return item;
     }
-    if (itemable.type === 'category' && itemable.id === category.id) {
-      return { ...item, title: category.title ?? item.title, itemable: { ...category, type: itemable.type } };
+    if (itemable.type === ModelTypeEnum.CATEGORY && isSameCategory(itemable, category)) {
+      const title = typeof category.title === 'string' && category.title !== '' ? category.title : item.title;
+      return { ...item, title, itemable: mergeIntoItemable(itemable, category) };
     }
-    if (itemable.type === 'main_category' && Array.isArray(itemable.categories)) {
-      const index = itemable.categories.findIndex((entry) => entry?.id === category.id);
+    if (itemable.type === ModelTypeEnum.MAIN_CATEGORY && Array.isArray(itemable.categories)) {
+      const index = itemable.categories.findIndex((entry: unknown) => isSameCategory(entry, category, true));
       if (index >= 0) {
         const categories = [...itemable.categories];
-        categories[index] = category;
+        categories[index] = { ...categories[index], ...(category as AppHomeItemCategory) };
         return { ...item, itemable: { ...itemable, categories } };
       }
     }
     return item;
   });
+}
+
+/**
+ * A new list in which the first block that shows the theme takes the theme's fields; its own
+ * title and kind fields stay. The list itself is returned when no block shows it.
+ */
+export function updateMainCategoryInAppHomeItemList(
+  items: readonly AppHomeItem[],
+  mainCategory: ItemableRecord,
+): readonly AppHomeItem[] {
+  const list = Array.isArray(items) ? items : [];
+  if (!hasId(mainCategory)) return list;
+  const index = list.findIndex(
+    (item) => item?.itemable?.type === ModelTypeEnum.MAIN_CATEGORY && item.itemable.id === mainCategory.id,
+  );
+  if (index < 0) return list;
+  const next = [...list];
+  next[index] = { ...list[index], itemable: mergeIntoItemable(list[index].itemable, mainCategory) };
+  return next;
 }

@@ -1,8 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, computed, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonRow, ModalController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, Type, computed, inject } from '@angular/core';
 import { APP_CONFIG } from '../../../app/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
+import { IonButtonDirective } from '../../../core/ionic/ion-button.directive';
+import { IonColDirective } from '../../../core/ionic/ion-col.directive';
+import { IonContentDirective } from '../../../core/ionic/ion-content.directive';
+import { IonGridDirective } from '../../../core/ionic/ion-grid.directive';
+import { IonRowDirective } from '../../../core/ionic/ion-row.directive';
+import { loadModalController } from '../../../core/ionic/load-modal-controller';
 import { AuthHelper } from '../../helpers/auth.helper';
 
 /** Its presence opens the registration at once; removed once the registration closes. */
@@ -26,16 +31,19 @@ function removeLocal(key: string): void {
   }
 }
 
-/** The only screen for users who are not logged in: the logo and the login button. */
+/**
+ * The only screen for users who are not logged in: the logo and the login button. It is the first
+ * screen, so it uses the start-up element wrappers, and the modals load only when one opens.
+ */
 @Component({
   selector: 'lib-start',
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonContentDirective, IonGridDirective, IonRowDirective, IonColDirective, IonButtonDirective],
 })
 export class StartPage implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly toastHelper = inject(ToastHelper);
   private readonly authHelper = inject(AuthHelper);
   private readonly authData = inject(AuthData);
@@ -66,7 +74,8 @@ export class StartPage implements OnInit {
     if (this.opening) return undefined;
     this.opening = true;
     try {
-      const modal = await this.modalController.create({ component: await load() });
+      const [component, modalController] = await Promise.all([load(), loadModalController(this.environmentInjector)]);
+      const modal = await modalController.create({ component });
       await modal.present();
       return modal;
     } catch {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
+import { StartPage } from './start.page';
 
-export const startRoutes: Routes = [
-  { path: '', loadComponent: () => import('./start.page').then((m) => m.StartPage), data: { title: 'Welkom' } },
-];
+// The page comes with its table: one lazy chunk less before the first screen.
+export const startRoutes: Routes = [{ path: '', component: StartPage, data: { title: 'Welkom' } }];

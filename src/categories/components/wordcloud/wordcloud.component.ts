@@ -125,7 +125,7 @@ const FONT_WEIGHT = '500';
       align-items: baseline;
     }
     .word {
-      font-weight: ${FONT_WEIGHT};
+      font-weight: 500;
       cursor: pointer;
       animation: zoom-in 0.3s ease-out both;
     }

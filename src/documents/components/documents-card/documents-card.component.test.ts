@@ -70,6 +70,14 @@ describe('DocumentsCardComponent', () => {
     expect(withLabels.element.querySelector('lib-found-by-category-labels-container')?.textContent).toContain('Trefwoord asiel');
   });
 
+  it('shows a record with only its ids without breaking', () => {
+    const bare = { id: 1, source_id: 12, document_id: 345 } as Document;
+    const { element } = render(bare, {}, 'top');
+    expect(element.querySelector('ion-card-subtitle')?.textContent).toBe('');
+    expect(element.querySelector('img')?.getAttribute('src')).toBe('/assets/images/generic-placeholder.png');
+    expect(element.querySelector('.marker, lib-sentiment-emoji-button, lib-found-by-category-labels-container')).toBeNull();
+  });
+
   it('opens the document on a tap, but not from the sentiment button', () => {
     const document = makeDocument({ sentiment_label: 'positive' });
     const { element, openDocument } = render(document);

@@ -20,7 +20,7 @@ import { getScrollHost } from '../../../core/utils/get-scroll-host';
 import { idToString } from '../../../core/utils/id-to-string';
 import { ObserveVisibilityDirective } from '../../directives/observe-visibility.directive';
 import { toKeyedRows } from '../../helpers/keyed-rows';
-import { Document } from '../../models/document';
+import { Document, documentRecords } from '../../models/document';
 import { DocumentsCardSkeletonComponent } from '../documents-card-skeleton/documents-card-skeleton.component';
 import { DocumentsCardComponent } from '../documents-card/documents-card.component';
 import { FirstSeenDividerComponent } from '../first-seen-divider/first-seen-divider.component';
@@ -76,7 +76,7 @@ export class DocumentsListContainerComponent {
   protected readonly skeletonRows = SKELETON_ROWS;
   protected readonly seenAfterMs = DOCUMENT_SEEN_AFTER_MS;
 
-  protected readonly rows = computed(() => toKeyedRows(this.documents(), idToString));
+  protected readonly rows = computed(() => toKeyedRows(documentRecords(this.documents()), idToString));
   protected readonly showError = computed(() => this.loadFailed() && this.rows().length === 0);
   protected readonly showSkeletons = computed(() => this.isLoading() && !this.showError());
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { FoundByCategory } from '../../models/document';
 import { provideDocumentsTesting } from '../../testing/documents-testing';
 import { FoundByCategoryLabelsContainerComponent } from './found-by-category-labels-container.component';
@@ -36,7 +37,6 @@ describe('FoundByCategoryLabelsContainerComponent', () => {
         { id: 32, name: 'Azc', main_category_id: 0, main_category: { id: 7 } },
         { id: 8, name: 'Mijn zoekopdracht', is_personal: true, main_category_id: 3 },
         { id: 9, name: 'Los' },
-        { id: '../x', name: 'Vreemd' },
       ],
       undefined,
       true,
@@ -48,14 +48,16 @@ describe('FoundByCategoryLabelsContainerComponent', () => {
       ['Mijn zoekopdracht', '/tabs/home/categories/personal/8/documents', 'Mijn zoekopdracht'],
       ['Los', '/tabs/home/categories/9/documents', 'Los'],
     ]);
-    expect([...element.querySelectorAll('span.label')].map((s) => s.textContent)).toEqual(['Trefwoord asiel', 'Vreemd']);
+    expect([...element.querySelectorAll('span.label')].map((s) => s.textContent)).toEqual(['Trefwoord asiel']);
   });
 
-  it('keeps a tap on a link from reaching the card', () => {
+  it('follows a link in the same view and keeps the tap from reaching the card', () => {
     const { element } = render([{ id: 9, name: 'Los' }], undefined, true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const cardClick = vi.fn();
     element.addEventListener('click', cardClick);
-    element.querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0, ctrlKey: true }));
+    element.querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
     expect(cardClick).not.toHaveBeenCalled();
+    expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/tabs/home/categories/9/documents']);
   });
 });

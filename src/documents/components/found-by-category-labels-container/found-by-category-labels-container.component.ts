@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { getFoundByCategoryDocumentsRoute } from '../../helpers/found-by-category-route';
+import { getCategoryDocumentsRoute } from '../../../categories/helpers/category-routes';
 import { toKeyedRows } from '../../helpers/keyed-rows';
 import { getShownShare } from '../../helpers/shown-share';
 import { FoundByCategory } from '../../models/document';
@@ -56,8 +56,11 @@ export class FoundByCategoryLabelsContainerComponent {
     return toKeyedRows(
       this.share().shown.map((entry): LabelEntry & { key: string } => {
         if (typeof entry === 'string') return { key: `text:${entry}`, text: entry };
-        const route = showLink ? getFoundByCategoryDocumentsRoute(entry) : undefined;
-        return { key: `id:${String(entry.id)}`, text: entry.name ?? '', link: route && tabRoute + route };
+        return {
+          key: `id:${String(entry.id)}`,
+          text: entry.name ?? '',
+          link: showLink ? tabRoute + getCategoryDocumentsRoute(entry) : undefined,
+        };
       }),
       (entry) => entry.key,
     );

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, switchMap } from 'rxjs';
+import { idToString } from '../../../core/utils/id-to-string';
 import { RelatedDocumentsData } from '../../data/related-documents.data';
 import { toKeyedRows } from '../../helpers/keyed-rows';
-import { Document } from '../../models/document';
+import { Document, documentRecords } from '../../models/document';
 import { DocumentsCardComponent } from '../documents-card/documents-card.component';
-import { idToString } from '../../../core/utils/id-to-string';
 
 /** The documents related to one document; shows only when there are some. Loads silently. */
 @Component({
@@ -35,7 +35,7 @@ export class RelatedDocumentsComponent {
 
   private readonly store = inject(RelatedDocumentsData);
 
-  protected readonly rows = computed(() => toKeyedRows(this.store.items(), idToString));
+  protected readonly rows = computed(() => toKeyedRows(documentRecords(this.store.items()), idToString));
 
   constructor() {
     toObservable(this.document)

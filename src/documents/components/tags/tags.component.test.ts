@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Tag } from '../../models/tag';
 import { provideDocumentsTesting } from '../../testing/documents-testing';
 import { TagsComponent } from './tags.component';
@@ -27,11 +28,16 @@ describe('TagsComponent', () => {
       ['Wonen', false],
       ['Zorg', false],
     ]);
-    expect(buttons[0].getAttribute('ng-reflect-router-link') ?? buttons[0].getAttribute('href')).not.toBe('');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    buttons[1].click();
+    expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/tabs/home/tags/18/taggables']);
   });
 
   it('disables every tag and the count without navigation', () => {
     const buttons = render(tags, false, 2);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    buttons[0].click();
+    expect(navigate).not.toHaveBeenCalled();
     expect(buttons.map((b) => [b.textContent, b.disabled])).toEqual([
       ['Migratie', true],
       ['Wonen', true],

@@ -1,0 +1,183 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, model, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../../../app/config/app-config';
+import { WriteQueue } from '../../../core/data/write-queue';
+import { NavigationHelper } from '../../../core/navigation/navigation.helper';
+import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
+import { CategoriesHelper } from '../../helpers/categories.helper';
+import { getCategoryRoute } from '../../helpers/category-routes';
+import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
+import { PersonalCategory } from '../../models/category';
+
+const LONG_DATE = new Intl.DateTimeFormat('nl-NL', { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "5 maart 2024", or undefined for a missing or unreadable date (never 1970). */
+export function longDutchDate(value: string | Date | null | undefined): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : LONG_DATE.format(date);
+}
+
+/** One saved search with its criteria and its mail, bell, share, edit and delete buttons. */
+@Component({
+  selector: 'lib-categories-list-personal-item',
+  imports: [IonButton, IonIcon, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item lines="none" [button]="true" [detail]="false" (click)="open()">
+      <ion-label>
+        <h2>{{ category().name }}</h2>
+        <p>Zoekterm: {{ category().keyword ?? '' }}</p>
+        @if (dateFrom(); as date) {
+          <p>Startdatum: {{ date }}</p>
+        }
+        @if (dateTo(); as date) {
+          <p>Einddatum: {{ date }}</p>
+        }
+        @if (readableMainCategories()) {
+          <p>Subthema's: {{ readableMainCategories() }}</p>
+        }
+        @if (sources()) {
+          <p>Bronnen: {{ sources() }}</p>
+        }
+      </ion-label>
+      <ion-button
+        slot="end"
+        fill="clear"
+        title="Stuur mail bij nieuwe zoekresultaten"
+        aria-label="Stuur mail bij nieuwe zoekresultaten"
+        (click)="$event.stopPropagation(); chooseMailFrequency($event)"
+      >
+        <ion-icon slot="icon-only" aria-hidden="true" [name]="category().mail_frequency ? 'mail' : 'mail-outline'" />
+      </ion-button>
+      @if (showsBell()) {
+        <ion-button
+          slot="end"
+          fill="clear"
+          title="Stuur push bericht bij nieuwe zoekresultaten"
+          aria-label="Stuur push bericht bij nieuwe zoekresultaten"
+          (click)="$event.stopPropagation(); toggleWantsNotification()"
+        >
+          <ion-icon slot="icon-only" aria-hidden="true" [name]="category().wants_notification ? 'notifications' : 'notifications-outline'" />
+        </ion-button>
+      }
+      @if (canShare) {
+        <ion-button
+          slot="end"
+          fill="clear"
+          title="Deel deze zoekopdracht"
+          aria-label="Deel deze zoekopdracht"
+          (click)="$event.stopPropagation(); share()"
+        >
+          <ion-icon slot="icon-only" aria-hidden="true" name="share-social-outline" />
+        </ion-button>
+      }
+      <ion-button
+        slot="end"
+        fill="clear"
+        title="Zoekopdracht bewerken"
+        aria-label="Zoekopdracht bewerken"
+        (click)="$event.stopPropagation(); edit()"
+      >
+        <ion-icon slot="icon-only" aria-hidden="true" src="/assets/custom-icons/custom-pencil-outline.svg" />
+      </ion-button>
+      <ion-button
+        slot="end"
+        fill="clear"
+        title="Verwijder deze zoekopdracht"
+        aria-label="Verwijder deze zoekopdracht"
+        (click)="$event.stopPropagation(); deleteClick.emit()"
+      >
+        <ion-icon slot="icon-only" aria-hidden="true" name="trash-outline" />
+      </ion-button>
+    </ion-item>
+  `,
+})
+export class CategoriesListPersonalItemComponent {
+  readonly category = model.required<PersonalCategory>();
+  readonly deleteClick = output<void>();
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly endpoint = inject(ItemableTogglesEndpoint);
+  private readonly categoriesHelper = inject(CategoriesHelper);
+  private readonly mailFrequencyHelper = inject(MailFrequencyItemablesHelper);
+  private readonly navigationHelper = inject(NavigationHelper);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly writes = new WriteQueue();
+
+  protected readonly canShare = this.config.feature_teams || this.config.feature_updates;
+  protected readonly dateFrom = computed(() => longDutchDate(this.category().date_from));
+  protected readonly dateTo = computed(() => longDutchDate(this.category().date_to));
+  protected readonly readableMainCategories = computed(() =>
+    (this.category().main_categories ?? []).map((entry) => entry?.name ?? '').join(', '),
+  );
+  protected readonly sources = computed(() => {
+    const sources = this.category().sources;
+    return Array.isArray(sources) && sources.length ? sources.join(', ') : '';
+  });
+  protected readonly showsBell = computed(() => {
+    const value = this.category().wants_notification;
+    return value === true || value === false;
+  });
+
+  constructor() {
+    addIcons({
+      mail,
+      'mail-outline': mailOutline,
+      notifications,
+      'notifications-outline': notificationsOutline,
+      'share-social-outline': shareSocialOutline,
+      'trash-outline': trashOutline,
+    });
+  }
+
+  protected open(): void {
+    void this.navigationHelper.pushRelativeToTab(`${getCategoryRoute(this.category())}/documents`).catch(() => false);
+  }
+
+  protected edit(): void {
+    void this.navigationHelper.pushRelativeToTab(`${getCategoryRoute(this.category())}/edit`).catch(() => false);
+  }
+
+  protected share(): void {
+    // The share forms come with their own screens; without them the choice only closes.
+    void this.categoriesHelper.openShareActionSheet(() => undefined, () => undefined).catch(() => undefined);
+  }
+
+  protected toggleWantsNotification(): void {
+    const search = this.category();
+    if (!search.wants_notification_url) return;
+    const flipped = !search.wants_notification;
+    this.category.set({ ...search, wants_notification: flipped });
+    this.writes
+      .enqueue(() => this.endpoint.toggleWantsNotification(search.wants_notification_url))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const value = reply?.data?.wants_notification;
+          const updated = { ...this.category(), wants_notification: typeof value === 'boolean' ? value : flipped };
+          this.category.set(updated);
+          this.categoriesHelper.emitPersonalCategoryUpdated(updated);
+        },
+        error: () => this.category.set({ ...this.category(), wants_notification: !flipped }),
+      });
+  }
+
+  protected async chooseMailFrequency(event: Event): Promise<void> {
+    const search = this.category();
+    let choice;
+    try {
+      choice = await this.mailFrequencyHelper.displayMailFrequencySelect(event, search);
+    } catch {
+      return;
+    }
+    if (!choice) return;
+    this.categoriesHelper
+      .updatePersonalMailFrequency(search, choice.frequency)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (record) => this.category.set(record), error: () => undefined });
+  }
+}

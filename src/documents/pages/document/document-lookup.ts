@@ -1,0 +1,113 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, map, of } from 'rxjs';
+import { DocumentsEndpoint } from '../../endpoints/documents.endpoint';
+import { Document } from '../../models/document';
+
+/** The last document the document page showed, as JSON. */
+export const LAST_ARTICLE_KEY = 'last_article';
+
+/** Route ids of a document: digits only, so nothing but an id can reach the REST path. */
+const ROUTE_ID = /^[0-9]+$/;
+
+export interface DocumentRouteIds {
+  sourceId: string;
+  documentId: string;
+}
+
+export type DocumentLookupResult =
+  | { type: 'found'; document: Document }
+  /** Nothing to show: the page goes back to the tab's root. */
+  | { type: 'not-found' }
+  /** The login ended (401); the logout itself leads away, the page adds no navigation. */
+  | { type: 'signed-out' };
+
+/** Both ids when both are plain numeric ids, else undefined. */
+export function toDocumentRouteIds(sourceId: unknown, documentId: unknown): DocumentRouteIds | undefined {
+  return typeof sourceId === 'string' && typeof documentId === 'string' && ROUTE_ID.test(sourceId) && ROUTE_ID.test(documentId)
+    ? { sourceId, documentId }
+    : undefined;
+}
+
+/** A document record whose ids, written as text, are these ids (a number 12 matches "12"). */
+export function matchingDocument(value: unknown, ids: DocumentRouteIds): Document | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const document = value as Document;
+  const idText = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? String(id) : undefined);
+  return idText(document.source_id) === ids.sourceId && idText(document.document_id) === ids.documentId ? document : undefined;
+}
+
+/**
+ * Whether a failed request may be answered from the stored copy: only when no response came at
+ * all (status 0, the connection failed). An answer such as 401, 403 or 404 is the backend's
+ * word, and a copy of a document the user may not (or no longer) see must not replace it.
+ */
+export function mayUseStoredDocument(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0;
+}
+
+export function readStoredDocument(ids: DocumentRouteIds): Document | undefined {
+  try {
+    const raw = localStorage.getItem(LAST_ARTICLE_KEY);
+    return raw === null ? undefined : matchingDocument(JSON.parse(raw), ids);
+  } catch {
+    return undefined;
+  }
+}
+
+export function storeDocument(document: Document): void {
+  try {
+    localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(document));
+  } catch {
+    // Storage full or unavailable: the page still shows the document.
+  }
+}
+
+/**
+ * Finds the document of a route: the record handed over by the previous page, else the backend,
+ * else (only when the backend cannot be reached) the stored copy of the same document. The one
+ * found is stored as the new copy.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentLookup {
+  private readonly endpoint = inject(DocumentsEndpoint);
+
+  find(sourceId: unknown, documentId: unknown, navigationDocument: () => unknown): Observable<DocumentLookupResult> {
+    return defer(() => {
+      const ids = toDocumentRouteIds(sourceId, documentId);
+      if (!ids) return of<DocumentLookupResult>({ type: 'not-found' });
+      const handedOver = readSafely(navigationDocument, ids);
+      if (handedOver) return of(found(handedOver));
+      return this.endpoint.findBySourceIdAndDocumentId(ids.sourceId, ids.documentId).pipe(
+        map((reply): DocumentLookupResult => {
+          const data: unknown = reply?.data;
+          return isRecord(data) ? found(data as Document) : { type: 'not-found' };
+        }),
+        catchError((error: unknown) => of(this.afterFailure(error, ids))),
+      );
+    });
+  }
+
+  private afterFailure(error: unknown, ids: DocumentRouteIds): DocumentLookupResult {
+    if (error instanceof HttpErrorResponse && error.status === 401) return { type: 'signed-out' };
+    const stored = mayUseStoredDocument(error) ? readStoredDocument(ids) : undefined;
+    return stored ? found(stored) : { type: 'not-found' };
+  }
+}
+
+function found(document: Document): DocumentLookupResult {
+  storeDocument(document);
+  return { type: 'found', document };
+}
+
+function readSafely(read: () => unknown, ids: DocumentRouteIds): Document | undefined {
+  try {
+    return matchingDocument(read(), ids);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

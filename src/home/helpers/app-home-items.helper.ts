@@ -1,0 +1,189 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, Subject, finalize, map, tap, throwError } from 'rxjs';
+import { CategoriesHelper } from '../../categories/helpers/categories.helper';
+import { getCategoryDocumentsRoute } from '../../categories/helpers/category-routes';
+import { MainCategoriesHelper } from '../../categories/helpers/main-categories.helper';
+import { WriteQueue } from '../../core/data/write-queue';
+import { ListResponse } from '../../core/data/responses';
+import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
+import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
+import { ModelTypeEnum } from '../../core/enums/model-type.enum';
+import { NavigationHelper } from '../../core/navigation/navigation.helper';
+import { ReorderEndpoint } from '../../core/reorder/reorder.endpoint';
+import { SortRequest } from '../../core/reorder/sort-request';
+import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
+import { Document } from '../../documents/models/document';
+import { AppHomeItemsEndpoint } from '../endpoints/app-home-items.endpoint';
+import {
+  AppHomeItem,
+  AppHomeItemCategoryUpdate,
+  AppHomeItemItemable,
+  ItemableRecord,
+  updateCategoryInAppHomeItemList,
+} from '../models/app-home-item';
+
+const TABS = new Set<unknown>(Object.values(CategoriesTabEnum));
+
+function segment(id: unknown): string {
+  return encodeURIComponent(String(id));
+}
+
+function dataOf(reply: unknown): Record<string, unknown> | undefined {
+  const data = (reply as { data?: unknown } | null | undefined)?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+}
+
+function readFlag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === 0) return value === 1;
+  return undefined;
+}
+
+/**
+ * Home items as a whole: their routes and documents, the writes on them, and the stream through
+ * which every home-item list learns of changes. Writes go out one after another and are never
+ * cancelled, not by a newer write nor by leaving the screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppHomeItemsHelper {
+  private readonly endpoint = inject(AppHomeItemsEndpoint);
+  private readonly reorderEndpoint = inject(ReorderEndpoint);
+  private readonly documentsEndpoint = inject(DocumentsEndpoint);
+  // Looked up on use, so the category helpers may in turn depend on this one.
+  private readonly injector = inject(Injector);
+  private readonly navigationHelper = inject(NavigationHelper);
+
+  private readonly events = new Subject<ItemEvent<AppHomeItem>>();
+  /** "updated" with one home item to patch in, or "reordered": load the lists again. No history. */
+  readonly appHomeItemEvent$: Observable<ItemEvent<AppHomeItem>> = this.events.asObservable();
+
+  private readonly writes = new WriteQueue();
+  private pendingSorts = 0;
+  // The latest tab choice per home item; only its outcome may change what the lists show.
+  private tabChoices = 0;
+  private readonly latestTabChoice = new Map<unknown, number>();
+
+  emitAppHomeItemUpdated(item: AppHomeItem): void {
+    this.events.next({ type: ItemEventTypeEnum.UPDATED, item });
+  }
+
+  emitAppHomeItemReordered(): void {
+    this.events.next({ type: ItemEventTypeEnum.REORDERED });
+  }
+
+  /** The tab-relative route of the full list of what the item shows. */
+  findListRoute(item: AppHomeItem): string {
+    const itemable = item?.itemable;
+    switch (itemable?.type) {
+      case ModelTypeEnum.CATEGORY:
+        return getCategoryDocumentsRoute(itemable);
+      case ModelTypeEnum.MAIN_CATEGORY:
+        return `/main-categories/${segment(itemable.id)}/documents`;
+      case ModelTypeEnum.JUST_ARRIVED:
+        return '/just-arrived';
+      case ModelTypeEnum.RSSFEED_CATEGORY:
+        return `/rssfeed-categories/${segment(itemable.id)}/rssfeeds`;
+      default:
+        throw new Error(`Unknown AppHomeItemItemable: ${String(itemable?.type)}`);
+    }
+  }
+
+  navigateToList(item: AppHomeItem): Promise<boolean> {
+    try {
+      return this.navigationHelper.pushRelativeToTab(this.findListRoute(item));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /**
+   * Switches the item on or off. Yields the item with `show` as the reply states it (flipped when
+   * the reply does not say) and then announces "reordered"; a failure errors without event, so the
+   * caller can put its switch back. Without `show_url` nothing is sent.
+   */
+  toggleShow(item: AppHomeItem): Observable<AppHomeItem> {
+    const path = item?.show_url;
+    if (typeof path !== 'string' || path === '') {
+      return this.endpoint.toggleShow(path).pipe(map(() => item));
+    }
+    return this.writes.enqueue(() =>
+      this.endpoint.toggleShow(path).pipe(
+        map((reply) => ({ ...item, show: readFlag(dataOf(reply)?.['show']) ?? !item.show })),
+        tap(() => this.emitAppHomeItemReordered()),
+      ),
+    );
+  }
+
+  /**
+   * Sends one move of the reorder list, after any move still running. When the last queued move
+   * has ended, successfully or not, "reordered" goes out once, so the lists show the backend's order.
+   */
+  sort(request: SortRequest): Observable<unknown> {
+    this.pendingSorts++;
+    return this.writes.enqueue(() =>
+      this.reorderEndpoint.sort(request).pipe(
+        finalize(() => {
+          this.pendingSorts--;
+          if (this.pendingSorts === 0) this.emitAppHomeItemReordered();
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Saves the tab chosen in a block, silently. `item` is the block's item as it was before the
+   * choice. Yields the item with the tab the backend holds. When the latest choice for the item
+   * fails, or the backend holds another tab, that is announced as "updated", so no list keeps
+   * showing a tab that was not saved.
+   */
+  updateSelectedTab(item: AppHomeItem, tab: CategoriesTabEnum): Observable<AppHomeItem> {
+    const choice = ++this.tabChoices;
+    this.latestTabChoice.set(item?.id, choice);
+    const isLatest = () => this.latestTabChoice.get(item?.id) === choice;
+    return this.writes.enqueue(() =>
+      this.endpoint.updateSelectedTab(item?.id, { selected: tab }).pipe(
+        map((reply): AppHomeItem => {
+          const saved = dataOf(reply)?.['selected_tab'];
+          return { ...item, selected_tab: TABS.has(saved) ? (saved as CategoriesTabEnum) : tab };
+        }),
+        tap({
+          next: (saved) => {
+            if (isLatest() && saved.selected_tab !== tab) this.emitAppHomeItemUpdated(saved);
+          },
+          error: () => {
+            if (isLatest()) this.emitAppHomeItemUpdated(item);
+          },
+        }),
+        finalize(() => {
+          if (isLatest()) this.latestTabChoice.delete(item?.id);
+        }),
+      ),
+    );
+  }
+
+  /** The documents of what the itemable shows, for one tab; an unknown type fails like a request. */
+  getDocuments(
+    itemable: AppHomeItemItemable,
+    tab: CategoriesTabEnum,
+    params?: DocumentsParams,
+    all = false,
+  ): Observable<ListResponse<Document>> {
+    switch (itemable?.type) {
+      case ModelTypeEnum.JUST_ARRIVED:
+        return this.documentsEndpoint.getJustArrived(params);
+      case ModelTypeEnum.MAIN_CATEGORY:
+        return this.injector.get(MainCategoriesHelper).getDocuments(itemable, tab, params, all);
+      case ModelTypeEnum.CATEGORY:
+        return this.injector.get(CategoriesHelper).getDocuments(itemable, tab, params);
+      default:
+        return throwError(() => new Error(`Unknown AppHomeItemItemable type: ${String(itemable?.type)}`));
+    }
+  }
+
+  updateCategoryInAppHomeItemList(
+    items: readonly AppHomeItem[],
+    category: ItemableRecord | AppHomeItemCategoryUpdate,
+  ): AppHomeItem[] {
+    return updateCategoryInAppHomeItemList(items, category);
+  }
+}

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
@@ -193,4 +194,5 @@ export const FIGURES = [
     yardstick: false,
     measure: loginToHomeRuns,
   },
+  ...DOCUMENTS_FIGURES,
 ];

@@ -41,6 +41,8 @@ export class ControlState {
   private faultSeq = 0;
   private readonly hanging = new Set<ServerResponse>();
   private readonly timers = new Set<NodeJS.Timeout>();
+  /** When above 0, category 31's default list serves this many generated documents (bench only). */
+  largeList = 0;
 
   record(entry: Omit<RequestLogEntry, 'seq' | 'time'>): void {
     this.log.push({ seq: ++this.seq, ...entry, time: new Date().toISOString() });
@@ -113,6 +115,7 @@ export class ControlState {
     this.clearLog();
     this.clearFaults();
     this.releaseHanging();
+    this.largeList = 0;
   }
 
   private hang(res: ServerResponse): void {
@@ -201,8 +204,10 @@ export function controlRoutes(): Router {
     .open('POST', '/settings', (ctx) => {
       const v = new Validator(objectBody(ctx.body));
       const breakingNews = v.boolean('breaking_news', 'Breaking news');
+      const largeList = v.integer('large_list', 'Lange lijst', { min: 0, max: 10_000 });
       v.assert();
       if (breakingNews !== null && breakingNews !== undefined) ctx.store.breakingNews = breakingNews;
-      return ok({ data: { breaking_news: ctx.store.breakingNews } });
+      if (largeList !== null && largeList !== undefined) ctx.control.largeList = largeList;
+      return ok({ data: { breaking_news: ctx.store.breakingNews, large_list: ctx.control.largeList } });
     });
 }

@@ -104,7 +104,29 @@ export const TAB_PATHS: readonly (readonly [string, Tab])[] = [
   ['/reports', 'reports'],
 ];
 
+/** The list that the large-list switch replaces: category 31's default tab, under a theme or not. */
+const LARGE_LIST_PATH = /\/categories\/31\/documents$/;
+/** Generated documents get ids far above the seed's, so they never clash with a real document. */
+const LARGE_LIST_FIRST_ID = 9_000_000;
+
+/** `count` documents made by repeating `docs` under fresh ids, still newest first. */
+function largeList(docs: readonly SeedDocument[], count: number): SeedDocument[] {
+  if (docs.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => {
+    const doc = docs[i % docs.length];
+    return {
+      ...doc,
+      id: LARGE_LIST_FIRST_ID + i,
+      document_id: LARGE_LIST_FIRST_ID + i,
+      title: `${doc.title} (${i + 1})`,
+      publication_date_timestamp: doc.publication_date_timestamp - i,
+    };
+  });
+}
+
 /** One tab of a category or theme: the tab's documents, filtered by `search` (the trending-word filter). */
 export function tabList(ctx: AuthedContext, docs: readonly SeedDocument[], tab: Tab): Reply {
-  return pagedDocuments(ctx, containingText(tabDocuments(ctx.store, docs, tab), filterText(ctx.query['search'])));
+  const listed = tabDocuments(ctx.store, docs, tab);
+  const large = tab === 'default' && ctx.control.largeList > 0 && LARGE_LIST_PATH.test(ctx.path);
+  return pagedDocuments(ctx, containingText(large ? largeList(listed, ctx.control.largeList) : listed, filterText(ctx.query['search'])));
 }

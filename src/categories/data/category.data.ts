@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { ItemResponse } from '../../core/data/responses';
-import { ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
 import { CategoriesHelper } from '../helpers/categories.helper';
 import { Category, PersonalCategory } from '../models/category';
@@ -21,16 +19,8 @@ export class CategoryData extends RecordData<Category> {
   constructor() {
     super();
     const helper = inject(CategoriesHelper);
-    helper.categoryEvent$.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (event?.type === ItemEventTypeEnum.UPDATED) {
-        this.replaceHeldItem(event.item, (held, item) => held.is_personal !== true && held.id === item.id);
-      }
-    });
-    helper.personalCategoryEvent$.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (event?.type === ItemEventTypeEnum.UPDATED) {
-        this.replaceHeldItem(event.item, (held, item) => held.is_personal === true && held.id === item.id);
-      }
-    });
+    this.replaceOnUpdated(helper.categoryEvent$, (held, item) => held.is_personal !== true && held.id === item.id);
+    this.replaceOnUpdated(helper.personalCategoryEvent$, (held, item) => held.is_personal === true && held.id === item.id);
   }
 
   protected findCall(id: RecordId): Observable<ItemResponse<Category>> {
@@ -46,13 +36,7 @@ export class PersonalCategoryData extends RecordData<PersonalCategory> {
 
   constructor() {
     super();
-    inject(CategoriesHelper)
-      .personalCategoryEvent$.pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        if (event?.type === ItemEventTypeEnum.UPDATED) {
-          this.replaceHeldItem(event.item, (held, item) => held.id === item.id);
-        }
-      });
+    this.replaceOnUpdated(inject(CategoriesHelper).personalCategoryEvent$, (held, item) => held.id === item.id);
   }
 
   protected findCall(id: RecordId): Observable<ItemResponse<PersonalCategory>> {

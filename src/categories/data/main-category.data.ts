@@ -21,13 +21,7 @@ export class MainCategoryData extends RecordData<MainCategory> {
 
   constructor() {
     super();
-    inject(MainCategoriesHelper)
-      .mainCategoryEvent$.pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        if (event?.type === ItemEventTypeEnum.UPDATED) {
-          this.replaceHeldItem(event.item, (held, item) => held.id === item.id);
-        }
-      });
+    this.replaceOnUpdated(inject(MainCategoriesHelper).mainCategoryEvent$, (held, item) => held.id === item.id);
     inject(CategoriesHelper)
       .categoryEvent$.pipe(takeUntilDestroyed())
       .subscribe((event) => {

@@ -5,7 +5,7 @@ import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { PaginatedDocumentsData, DocumentsRequest } from '../../documents/data/paginated-documents.data';
 import { DocumentsEndpoint } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
-import { OwnerId, OwnerIdValue } from './owner-id';
+import { OwnerId, withCategoryOwner, withMainCategoryOwner } from './owner-id';
 
 /** The DocumentsEndpoint lists of one category or theme; each has a "...Url" twin. */
 export type OwnerDocumentsCall =
@@ -52,7 +52,8 @@ export abstract class OwnerDocumentsData extends PaginatedDocumentsData {
   protected abstract readonly ownerLabel: string;
   protected abstract readonly list: OwnerDocumentsList;
   private readonly documentsEndpoint = inject(DocumentsEndpoint);
-  protected readonly owner = new OwnerId();
+  /** With `ownerLabel`, set by `withCategoryOwner` or `withMainCategoryOwner`. */
+  protected abstract readonly owner: OwnerId;
 
   protected getCall(params?: DocumentsRequest): Observable<ListResponse<Document>> {
     return defer(() => {
@@ -70,26 +71,10 @@ export abstract class OwnerDocumentsData extends PaginatedDocumentsData {
 }
 
 /** Base of the per-tab document lists of a category or saved search. */
-export abstract class CategoryDocumentsBaseData extends OwnerDocumentsData {
-  protected readonly ownerLabel = 'Category';
-  readonly categoryId = this.owner.value;
-
-  setCategoryId(id: OwnerIdValue | null | undefined): this {
-    this.owner.set(id);
-    return this;
-  }
-}
+export abstract class CategoryDocumentsBaseData extends withCategoryOwner(OwnerDocumentsData) {}
 
 /** Base of the per-tab document lists of a theme. */
-export abstract class MainCategoryDocumentsBaseData extends OwnerDocumentsData {
-  protected readonly ownerLabel = 'Main category';
-  readonly mainCategoryId = this.owner.value;
-
-  setMainCategoryId(id: OwnerIdValue | null | undefined): this {
-    this.owner.set(id);
-    return this;
-  }
-}
+export abstract class MainCategoryDocumentsBaseData extends withMainCategoryOwner(OwnerDocumentsData) {}
 
 // Category lists: each component that shows one provides its own instance.
 

@@ -27,3 +27,36 @@ export class OwnerId {
     return id;
   }
 }
+
+// A mixin's base must take `any[]`.
+type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
+
+/** Makes a store one of a category (or saved search): `categoryId` and `setCategoryId`. */
+export function withCategoryOwner<B extends AbstractConstructor>(Base: B) {
+  abstract class CategoryOwned extends Base {
+    protected readonly owner = new OwnerId();
+    protected readonly ownerLabel = 'Category';
+    readonly categoryId = this.owner.value;
+
+    setCategoryId(id: OwnerIdValue | null | undefined): this {
+      this.owner.set(id);
+      return this;
+    }
+  }
+  return CategoryOwned;
+}
+
+/** Makes a store one of a theme: `mainCategoryId` and `setMainCategoryId`. */
+export function withMainCategoryOwner<B extends AbstractConstructor>(Base: B) {
+  abstract class MainCategoryOwned extends Base {
+    protected readonly owner = new OwnerId();
+    protected readonly ownerLabel = 'Main category';
+    readonly mainCategoryId = this.owner.value;
+
+    setMainCategoryId(id: OwnerIdValue | null | undefined): this {
+      this.owner.set(id);
+      return this;
+    }
+  }
+  return MainCategoryOwned;
+}

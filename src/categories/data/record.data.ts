@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, throwError } from 'rxjs';
 import { AuthData } from '../../core/api/auth.data';
 import { ItemData } from '../../core/data/item.data';
+import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 
 export type RecordId = number | string;
 
@@ -37,5 +38,14 @@ export abstract class RecordData<T extends { id: unknown }> extends ItemData<T, 
     if (held && record && isHeld(held, record)) {
       this.pokeItem(record);
     }
+  }
+
+  /** Calls `replaceHeldItem` for each "updated" event of `events$`; call it from the constructor. */
+  protected replaceOnUpdated(events$: Observable<ItemEvent<T>>, isHeld: (held: T, record: T) => boolean): void {
+    events$.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event?.type === ItemEventTypeEnum.UPDATED) {
+        this.replaceHeldItem(event.item, isHeld);
+      }
+    });
   }
 }

@@ -4,7 +4,7 @@ import { ItemsData } from '../../core/data/items.data';
 import { ListResponse, listOfResponse } from '../../core/data/responses';
 import { SylvexEndpoint } from '../endpoints/sylvex.endpoint';
 import { SylvexTrendingItem } from '../models/cloud-items';
-import { OwnerId, OwnerIdValue } from './owner-id';
+import { OwnerId, OwnerIdValue, withCategoryOwner, withMainCategoryOwner } from './owner-id';
 
 /** Weights below this are halved, so the strongest words stand out more. */
 const STRONG_PERCENTAGE = 80;
@@ -30,7 +30,8 @@ export function arrangeTrendingItems(items: readonly SylvexTrendingItem[]): Sylv
 /** The trending words of one category or theme, arranged for the word cloud. */
 export abstract class SylvexTrendingItemsBaseData extends ItemsData<SylvexTrendingItem> {
   protected readonly endpoint = inject(SylvexEndpoint);
-  protected readonly owner = new OwnerId();
+  /** With `ownerLabel`, set by `withCategoryOwner` or `withMainCategoryOwner`. */
+  protected abstract readonly owner: OwnerId;
   protected abstract readonly ownerLabel: string;
   protected abstract readonly className: string;
 
@@ -46,15 +47,8 @@ export abstract class SylvexTrendingItemsBaseData extends ItemsData<SylvexTrendi
 }
 
 @Injectable()
-export class CategorySylvexTrendingItemsData extends SylvexTrendingItemsBaseData {
-  protected readonly ownerLabel = 'Category';
+export class CategorySylvexTrendingItemsData extends withCategoryOwner(SylvexTrendingItemsBaseData) {
   protected readonly className = 'CategorySylvexTrendingItemsData';
-  readonly categoryId = this.owner.value;
-
-  setCategoryId(id: OwnerIdValue | null | undefined): this {
-    this.owner.set(id);
-    return this;
-  }
 
   protected fetch(id: OwnerIdValue) {
     return this.endpoint.getSylvexQueryTrendingByCategoryId(id);
@@ -62,15 +56,8 @@ export class CategorySylvexTrendingItemsData extends SylvexTrendingItemsBaseData
 }
 
 @Injectable()
-export class MainCategorySylvexTrendingItemsData extends SylvexTrendingItemsBaseData {
-  protected readonly ownerLabel = 'Main category';
+export class MainCategorySylvexTrendingItemsData extends withMainCategoryOwner(SylvexTrendingItemsBaseData) {
   protected readonly className = 'MainCategorySylvexTrendingItemsData';
-  readonly mainCategoryId = this.owner.value;
-
-  setMainCategoryId(id: OwnerIdValue | null | undefined): this {
-    this.owner.set(id);
-    return this;
-  }
 
   protected fetch(id: OwnerIdValue) {
     return this.endpoint.getSylvexQueryTrendingByMainCategoryId(id);

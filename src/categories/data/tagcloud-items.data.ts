@@ -4,12 +4,13 @@ import { ItemsData } from '../../core/data/items.data';
 import { ListResponse } from '../../core/data/responses';
 import { TagcloudEndpoint } from '../endpoints/tagcloud.endpoint';
 import { TagcloudItem, WordcloudItem } from '../models/cloud-items';
-import { OwnerId, OwnerIdValue } from './owner-id';
+import { OwnerId, OwnerIdValue, withCategoryOwner, withMainCategoryOwner } from './owner-id';
 
 /** The tag cloud of one category or theme, also as word-cloud words (absent until loaded). */
 export abstract class TagcloudItemsData extends ItemsData<TagcloudItem> {
   protected readonly endpoint = inject(TagcloudEndpoint);
-  protected readonly owner = new OwnerId();
+  /** With `ownerLabel`, set by `withCategoryOwner` or `withMainCategoryOwner`. */
+  protected abstract readonly owner: OwnerId;
   protected abstract readonly ownerLabel: string;
   protected abstract readonly className: string;
 
@@ -25,15 +26,8 @@ export abstract class TagcloudItemsData extends ItemsData<TagcloudItem> {
 }
 
 @Injectable()
-export class CategoryTagcloudItemsData extends TagcloudItemsData {
-  protected readonly ownerLabel = 'Category';
+export class CategoryTagcloudItemsData extends withCategoryOwner(TagcloudItemsData) {
   protected readonly className = 'CategoryTagcloudItemsData';
-  readonly categoryId = this.owner.value;
-
-  setCategoryId(id: OwnerIdValue | null | undefined): this {
-    this.owner.set(id);
-    return this;
-  }
 
   protected fetch(id: OwnerIdValue) {
     return this.endpoint.getItemsByCategoryId(id);
@@ -41,15 +35,8 @@ export class CategoryTagcloudItemsData extends TagcloudItemsData {
 }
 
 @Injectable()
-export class MainCategoryTagcloudItemsData extends TagcloudItemsData {
-  protected readonly ownerLabel = 'Main category';
+export class MainCategoryTagcloudItemsData extends withMainCategoryOwner(TagcloudItemsData) {
   protected readonly className = 'MainCategoryTagcloudItemsData';
-  readonly mainCategoryId = this.owner.value;
-
-  setMainCategoryId(id: OwnerIdValue | null | undefined): this {
-    this.owner.set(id);
-    return this;
-  }
 
   protected fetch(id: OwnerIdValue) {
     return this.endpoint.getItemsByMainCategoryId(id);

@@ -54,6 +54,17 @@ export function lookUpTab<V>(table: Readonly<Record<CategoriesTabEnum, V>>, tab:
   return typeof tab === 'string' && Object.hasOwn(table, tab) ? table[tab as CategoriesTabEnum] : undefined;
 }
 
+/** The page id of a tab; a value outside the table fails as "Tab <tab> not found in <caller>.". */
+export function pageIdOfTab(
+  table: Readonly<Record<CategoriesTabEnum, AnalyticsIdEnum>>,
+  tab: unknown,
+  caller: string,
+): AnalyticsIdEnum {
+  const pageId = lookUpTab(table, tab);
+  if (pageId === undefined) throw new Error(`Tab ${String(tab)} not found in ${caller}.`);
+  return pageId;
+}
+
 /** The error of a tab that has no document list. */
 export function invalidTabError(tab: unknown): Error {
   return new Error(`Tab "${String(tab)}" is an invalid tab.`);
@@ -289,15 +300,11 @@ export class CategoriesHelper {
   }
 
   getCategoryPageIdByTab(tab: CategoriesTabEnum): AnalyticsIdEnum {
-    const pageId = lookUpTab(CATEGORY_PAGE_IDS, tab);
-    if (pageId === undefined) throw new Error(`Tab ${String(tab)} not found in getCategoryPageIdByTab.`);
-    return pageId;
+    return pageIdOfTab(CATEGORY_PAGE_IDS, tab, 'getCategoryPageIdByTab');
   }
 
   getPersonalCategoryPageIdByTab(tab: CategoriesTabEnum): AnalyticsIdEnum {
-    const pageId = lookUpTab(PERSONAL_CATEGORY_PAGE_IDS, tab);
-    if (pageId === undefined) throw new Error(`Tab ${String(tab)} not found in getPersonalCategoryPageIdByTab.`);
-    return pageId;
+    return pageIdOfTab(PERSONAL_CATEGORY_PAGE_IDS, tab, 'getPersonalCategoryPageIdByTab');
   }
 
   saveCategoryPageView(record: Pick<Category, 'id' | 'is_personal'>, tab: CategoriesTabEnum): void {

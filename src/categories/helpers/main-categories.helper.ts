@@ -10,7 +10,7 @@ import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/do
 import { Document } from '../../documents/models/document';
 import { InvalidIdError, isValidId } from '../endpoints/category-path';
 import { MainCategory } from '../models/main-category';
-import { invalidTabError, lookUpTab } from './categories.helper';
+import { invalidTabError, lookUpTab, pageIdOfTab } from './categories.helper';
 
 type DocumentsList =
   | 'getByMainCategoryId'
@@ -56,9 +56,7 @@ export class MainCategoriesHelper {
   }
 
   getMainCategoryPageIdByTab(tab: CategoriesTabEnum): AnalyticsIdEnum {
-    const pageId = lookUpTab(MAIN_CATEGORY_PAGE_IDS, tab);
-    if (pageId === undefined) throw new Error(`Tab ${String(tab)} not found in getMainCategoryPageIdByTab.`);
-    return pageId;
+    return pageIdOfTab(MAIN_CATEGORY_PAGE_IDS, tab, 'getMainCategoryPageIdByTab');
   }
 
   saveMainCategoryPageView(id: number | string, tab: CategoriesTabEnum): void {

@@ -1,0 +1,208 @@
+// Figures of the documents lists, measured on the app alone (the yardstick has no lists):
+// opening a category, scrolling a long list, and the heap after many list → document → back trips.
+
+const DEMO_TOKEN = 'demo-token-1';
+const HOME_HASH = '#/tabs/home';
+const CATEGORY_HASH = '#/tabs/home/categories/31/documents';
+const CATEGORY_PAGE = 'lib-category-documents';
+const CARD = 'lib-documents-card';
+const FIRST_PAGE_CARDS = 20;
+const OPEN_RUNS = 5;
+const LARGE_LIST = 1000;
+const MAX_SCROLL_PAGES = 50;
+const ROUND_TRIPS = 50;
+const WAIT_MS = 15_000;
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : null;
+};
+
+const backendOrigin = (ctx) => new URL(ctx.targets.find((t) => t.id === 'app').startUrl).origin;
+
+async function demoSettings(ctx, settings) {
+  const res = await fetch(`${backendOrigin(ctx)}/__demo/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  if (!res.ok) throw new Error(`demo settings refused: ${res.status}`);
+}
+
+/** A fresh, logged-in context with the app started on the home tab and quiet; then `measure(page)`. */
+async function withAppAtHome(ctx, measure) {
+  const context = await ctx.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript((token) => localStorage.setItem('access_token', token), DEMO_TOKEN);
+    const page = await context.newPage();
+    await page.goto(`${backendOrigin(ctx)}/${HOME_HASH}`, { waitUntil: 'load' });
+    await page.locator('lib-root ion-app.hydrated').waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cards of the category page on screen (Ionic keeps hidden pages in the DOM). */
+function shownCardCount(page) {
+  return page.evaluate(
+    ({ pageSel, cardSel }) =>
+      [...document.querySelectorAll(pageSel)]
+        .filter((el) => !el.closest('.ion-page-hidden'))
+        .reduce((n, el) => n + el.querySelectorAll(cardSel).length, 0),
+    { pageSel: CATEGORY_PAGE, cardSel: CARD },
+  );
+}
+
+/** Changes the hash inside the running app and times, per frame, until `count` cards show. Null on timeout. */
+function openCategoryTimed(page, count = FIRST_PAGE_CARDS) {
+  return page.evaluate(
+    ({ hash, pageSel, cardSel, count, timeoutMs }) =>
+      new Promise((resolve) => {
+        const shown = () =>
+          [...document.querySelectorAll(pageSel)]
+            .filter((el) => !el.closest('.ion-page-hidden'))
+            .reduce((n, el) => n + el.querySelectorAll(cardSel).length, 0);
+        const start = performance.now();
+        location.hash = hash;
+        const frame = (now) => {
+          if (shown() >= count) resolve(now - start);
+          else if (now - start > timeoutMs) resolve(null);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { hash: CATEGORY_HASH, pageSel: CATEGORY_PAGE, cardSel: CARD, count, timeoutMs: WAIT_MS },
+  );
+}
+
+async function waitFor(check, timeoutMs = WAIT_MS) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return false;
+}
+
+async function categoryToCards(ctx) {
+  const samples = [];
+  for (let run = 0; run < OPEN_RUNS; run++) samples.push(await withAppAtHome(ctx, (page) => openCategoryTimed(page)));
+  return { app: { value: median(samples), samples } };
+}
+
+/** Scrolls the category list to its end, as a user's wheel would. */
+async function scrollToEnd(page) {
+  const content = page.locator(`${CATEGORY_PAGE} ion-content`).filter({ visible: true }).first();
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the category page is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 40_000);
+}
+
+async function scrollLargeList(ctx) {
+  await demoSettings(ctx, { large_list: LARGE_LIST });
+  try {
+    return await withAppAtHome(ctx, async (page) => {
+      if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
+      await page.evaluate(() => {
+        const deltas = [];
+        let last = null;
+        window.__benchFrames = { deltas, running: true };
+        const frame = (now) => {
+          if (last !== null) deltas.push(now - last);
+          last = now;
+          if (window.__benchFrames.running) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      // Let the page transition end, or the first wheel scrolls nothing.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      let count = await shownCardCount(page);
+      let pages = 1;
+      for (let stalls = 0; count < LARGE_LIST && pages < MAX_SCROLL_PAGES && stalls < 5; ) {
+        const before = count;
+        await scrollToEnd(page);
+        await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
+        if (count > before) pages++;
+        else stalls++;
+      }
+      await page.waitForTimeout(200);
+      const deltas = await page.evaluate(() => {
+        window.__benchFrames.running = false;
+        return window.__benchFrames.deltas;
+      });
+      const p95 = percentile(deltas, 95);
+      console.log(`  scroll: ${count} documents reached in ${pages} pages, ${deltas.length} frames, median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms`);
+      return { app: { value: p95, samples: [p95], documents: count, pages, frames: deltas.length } };
+    });
+  } finally {
+    await demoSettings(ctx, { large_list: 0 });
+  }
+}
+
+const onCategory = async (page) => (await page.evaluate(() => location.hash)).startsWith(CATEGORY_HASH) && (await shownCardCount(page)) >= FIRST_PAGE_CARDS;
+
+/** Category → first card's document → back; throws when a step does not come. */
+async function roundTrip(page) {
+  await page.locator(`${CATEGORY_PAGE} ${CARD}`).filter({ visible: true }).first().click();
+  const opened = await waitFor(async () => (await page.evaluate(() => location.hash)).includes('/documents/'));
+  if (!opened) throw new Error('the document did not open');
+  await page.locator('lib-document-show-page').filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => history.back());
+  if (!(await waitFor(() => onCategory(page)))) throw new Error('back did not return to the category');
+  await page.waitForTimeout(100);
+}
+
+async function heapAfterRoundTrips(ctx) {
+  // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
+  const { heapAfterGc } = await import('./figures.mjs');
+  return withAppAtHome(ctx, async (page) => {
+    if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
+    await page.waitForLoadState('networkidle');
+    await roundTrip(page);
+    await page.waitForTimeout(300);
+    const first = await heapAfterGc(page);
+    for (let trip = 1; trip < ROUND_TRIPS; trip++) await roundTrip(page);
+    await page.waitForTimeout(300);
+    const last = await heapAfterGc(page);
+    const ratio = last / first;
+    console.log(`  heap: after 1 round trip ${(first / 1e6).toFixed(2)} MB, after ${ROUND_TRIPS} ${(last / 1e6).toFixed(2)} MB`);
+    return { app: { value: ratio, samples: [ratio], first, last } };
+  });
+}
+
+export const DOCUMENTS_FIGURES = [
+  {
+    id: 'category-to-20-cards',
+    title: `category to ${FIRST_PAGE_CARDS} cards (median of ${OPEN_RUNS})`,
+    format: (ms) => `${Math.round(ms)} ms`,
+    yardstick: false,
+    measure: categoryToCards,
+  },
+  {
+    id: 'scroll-1000-documents',
+    title: `scroll ${LARGE_LIST.toLocaleString('en')} documents, p95 frame time (goal ≤ 20 ms)`,
+    format: (ms) => `${ms.toFixed(1)} ms`,
+    yardstick: false,
+    measure: scrollLargeList,
+  },
+  {
+    id: 'heap-after-50-round-trips',
+    title: `heap after ${ROUND_TRIPS} round trips / after 1 (goal ≤ 1.10)`,
+    format: (ratio) => ratio.toFixed(2),
+    yardstick: false,
+    measure: heapAfterRoundTrips,
+  },
+];

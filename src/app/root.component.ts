@@ -26,7 +26,7 @@ import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { PlatformService } from '../core/platform/platform.service';
 import { AppHomeItemsAllData } from '../home/data/app-home-items-all.data';
 import { PersonalAppHomeItemsData } from '../home/data/personal-app-home-items.data';
-import { AppHomeItemsHelper } from '../home/helpers/app-home-items.helper';
+import { AppHomeItemEvents } from '../home/helpers/app-home-item-events';
 import {
   AppHomeItem,
   AppHomeItemCategoryUpdate,
@@ -35,8 +35,7 @@ import {
   updateCategoryInAppHomeItemList,
   updateMainCategoryInAppHomeItemList,
 } from '../home/models/app-home-item';
-import { CategoriesHelper } from '../categories/helpers/categories.helper';
-import { MainCategoriesHelper } from '../categories/helpers/main-categories.helper';
+import { CategoryEvents } from '../categories/helpers/category-events';
 import { PushNotificationService } from '../push/push-notification.service';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
@@ -126,9 +125,8 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly appHomeItemsAllData = inject(AppHomeItemsAllData);
   private readonly personalAppHomeItemsData = inject(PersonalAppHomeItemsData);
-  private readonly appHomeItemsHelper = inject(AppHomeItemsHelper);
-  private readonly categoriesHelper = inject(CategoriesHelper);
-  private readonly mainCategoriesHelper = inject(MainCategoriesHelper);
+  private readonly appHomeItemEvents = inject(AppHomeItemEvents);
+  private readonly categoryEvents = inject(CategoryEvents);
   private readonly profileCountsData = inject(ProfileCountsData);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly appUrlOpenSource = inject(APP_URL_OPEN_SOURCE);
@@ -308,16 +306,16 @@ export class RootComponent implements OnInit, OnDestroy {
 
   /** Subscribed while the root is built, so the root hears every event before any page does. */
   private followItemEvents(): void {
-    this.mainCategoriesHelper.mainCategoryEvent$
+    this.categoryEvents.mainCategory
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.handleMainCategoryUpdated(event));
-    this.categoriesHelper.categoryEvent$
+    this.categoryEvents.category
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.handleCategoryUpdated(event));
-    this.categoriesHelper.personalCategoryEvent$
+    this.categoryEvents.personalCategory
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.handlePersonalCategoryUpdated(event));
-    this.appHomeItemsHelper.appHomeItemEvent$
+    this.appHomeItemEvents.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.handleAppHomeItemUpdated(event));
   }

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/core/components';
+import { CategoryEvents } from './category-events';
 import { Observable, Subject, defer, finalize, firstValueFrom, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../app/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -94,11 +95,12 @@ export class CategoriesHelper {
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
 
-  private readonly categoryEvents = new Subject<ItemEvent<Category>>();
+  private readonly events = inject(CategoryEvents);
+  private readonly categoryEvents = this.events.category;
   /** "updated" only; no history: a listener hears only what is sent after it began. */
   readonly categoryEvent$: Observable<ItemEvent<Category>> = this.categoryEvents.asObservable();
 
-  private readonly personalCategoryEvents = new Subject<ItemEvent<PersonalCategory>>();
+  private readonly personalCategoryEvents = this.events.personalCategory;
   /** "created", "updated" and "deleted"; no history. */
   readonly personalCategoryEvent$: Observable<ItemEvent<PersonalCategory>> = this.personalCategoryEvents.asObservable();
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, throwError } from 'rxjs';
+import { CategoryEvents } from './category-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ListResponse } from '../../core/data/responses';
 import { AnalyticsIdEnum } from '../../core/enums/analytics-id.enum';
@@ -47,7 +48,7 @@ export class MainCategoriesHelper {
   private readonly documentsEndpoint = inject(DocumentsEndpoint);
   private readonly analytics = inject(AnalyticsService);
 
-  private readonly mainCategoryEvents = new Subject<ItemEvent<MainCategory>>();
+  private readonly mainCategoryEvents = inject(CategoryEvents).mainCategory;
   /** "updated" only, with a new theme record; no history. */
   readonly mainCategoryEvent$: Observable<ItemEvent<MainCategory>> = this.mainCategoryEvents.asObservable();
 

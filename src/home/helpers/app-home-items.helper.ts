@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, finalize, map, tap, throwError } from 'rxjs';
+import { AppHomeItemEvents } from './app-home-item-events';
 import { CategoriesHelper } from '../../categories/helpers/categories.helper';
 import { getCategoryDocumentsRoute } from '../../categories/helpers/category-routes';
 import { MainCategoriesHelper } from '../../categories/helpers/main-categories.helper';
@@ -53,7 +54,7 @@ export class AppHomeItemsHelper {
   private readonly injector = inject(Injector);
   private readonly navigationHelper = inject(NavigationHelper);
 
-  private readonly events = new Subject<ItemEvent<AppHomeItem>>();
+  private readonly events = inject(AppHomeItemEvents).events;
   /** "updated" with one home item to patch in, or "reordered": load the lists again. No history. */
   readonly appHomeItemEvent$: Observable<ItemEvent<AppHomeItem>> = this.events.asObservable();
 

@@ -1,5 +1,6 @@
 // npm run bench: builds the app and a bare Ionic tabs app (the yardstick) for production, measures
-// both the same way and prints one line per figure with the ratio app / bare tabs.
+// both the same way and prints one line per figure with the ratio app / bare tabs; a figure of the
+// app alone (the login) prints its median and its runs instead.
 //   --no-build   measure the builds already in dist/
 //   --runs N     cold loads per target for the browser figures (default 7, at least 5)
 import { mkdirSync, writeFileSync } from 'node:fs';

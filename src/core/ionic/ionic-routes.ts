@@ -12,9 +12,10 @@ type Loaded = Awaited<ReturnType<NonNullable<Route['loadChildren']>>>;
 export const IONIC_ROUTE_PROVIDERS = 'ionicRouteProviders';
 
 /**
- * The route table with `ionicRouteProviders` on every lazily loaded table, loaded beside it (not
- * after it), so screens below the root outlet find what `provideIonicAngular` would give them.
- * A screen of the root outlet must therefore come through `loadChildren`, not a bare `loadComponent`.
+ * The route table with `ionicRouteProviders` on every lazily loaded table (but those of routes that
+ * decline them, see `IONIC_ROUTE_PROVIDERS`), loaded beside it (not after it), so screens below the
+ * root outlet find what `provideIonicAngular` would give them. A screen of the root outlet must
+ * therefore come through `loadChildren`, not a bare `loadComponent`.
  */
 export function withIonicRoutes(routes: Routes): Routes {
   return routes.map((route) => {

@@ -30,8 +30,9 @@ export const test = base.extend<TavnoTestFixtures & TavnoTestOptions, TavnoWorke
   backend: [
     async ({}, use, workerInfo) => {
       const root = resolve(workerInfo.project.testDir, '..');
-      const serverFile = resolve(root, 'demo-backend/dist/server.js');
-      const staticDir = resolve(root, 'dist/tavno/browser');
+      // Overridable so parallel work on one checkout can test its own builds side by side.
+      const serverFile = resolve(process.env['TAVNO_DEMO_BACKEND_DIR'] ?? resolve(root, 'demo-backend/dist'), 'server.js');
+      const staticDir = process.env['TAVNO_STATIC_DIR'] ?? resolve(root, 'dist/tavno/browser');
       if (!existsSync(serverFile)) throw new Error(`${serverFile} is missing: run npx tsc -p demo-backend/tsconfig.json`);
       if (!existsSync(resolve(staticDir, 'index.html'))) throw new Error(`${staticDir}/index.html is missing: run npx ng build`);
       const { startDemoServer } = (await import(pathToFileURL(serverFile).href)) as DemoServerModule;

@@ -1,7 +1,6 @@
 import { EnvironmentProviders, LOCALE_ID, Provider, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withComponentInputBinding,
@@ -18,6 +17,7 @@ import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
 import { APP_LOCALE } from '../core/locale';
 import { provideIonic } from '../core/ionic/provide-ionic';
 import { withIonicRoutes } from '../core/ionic/ionic-routes';
+import { IdlePreloading } from '../core/navigation/idle-preloading';
 import { providePushNotifications } from '../push/provide-push-notifications';
 
 export function createAppProviders(config: AppConfig): (Provider | EnvironmentProviders)[] {
@@ -28,7 +28,7 @@ export function createAppProviders(config: AppConfig): (Provider | EnvironmentPr
     provideIonic({ backButtonText: ' ' }),
     provideRouter(
       withIonicRoutes(appRoutes),
-      withPreloading(PreloadAllModules),
+      withPreloading(IdlePreloading),
       withHashLocation(),
       withInMemoryScrolling({ anchorScrolling: 'enabled', scrollPositionRestoration: 'enabled' }),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),

@@ -25,7 +25,7 @@ describe('appRoutes', () => {
         provideRouter(appRoutes),
         {
           provide: NavController,
-          useValue: { navigateForward: toRouter, navigateBack: toRouter, navigateRoot: toRouter },
+          useValue: { navigateForward: toRouter, navigateBack: toRouter, navigateRoot: toRouter, setDirection: () => undefined },
         },
         { provide: TABS_CONFIG, useValue: tabsConfig },
         { provide: APP_CONFIG, useValue: createAppConfig({ ...environment, api_url: 'http://localhost/api/v2' }) },
@@ -107,8 +107,9 @@ describe('appRoutes', () => {
     it.each<[string, string]>([
       ['/tabs/home/favorites', '/tabs/home/favorites'],
       ['/tabs/search', '/tabs/search'],
-      ['', '/tabs/home'],
-      ['/no/such/page', '/tabs/home'],
+      // Refused before matching, so what was asked is kept as asked; after the login it leads home.
+      ['', '/'],
+      ['/no/such/page', '/no/such/page'],
     ])('refuses %s, keeps %s for after the login and shows the start page', async (url, intended) => {
       expect(await open(url)).toBe('/start');
       expect(sessionStorage.getItem('intended_url')).toBe(intended);

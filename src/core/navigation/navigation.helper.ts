@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, RedirectFunction, Router } from '@angular/router';
+import { ActivatedRoute, RedirectFunction, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TABS_CONFIG } from '../../app/config/app-config';
 import { TabsData } from './tabs.data';
@@ -76,6 +76,16 @@ export class NavigationHelper {
       fragment,
       replaceUrl: true,
     });
+  }
+
+  /**
+   * The start page as a guard's redirect, the asked URL kept for after the login; the start page
+   * becomes the new root as `navigateRootToStart` makes it.
+   */
+  setIntendedUrlAndRedirectToStart(url: string): UrlTree {
+    this.setIntendedUrl(url);
+    this.navController.setDirection('root');
+    return this.router.parseUrl(START_URL);
   }
 
   setIntendedUrlAndNavigateToStart(url: string): Promise<boolean> {

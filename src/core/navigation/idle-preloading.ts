@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, shareReplay, switchMap } from 'rxjs';
+import { Observable, of, shareReplay, switchMap } from 'rxjs';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -35,14 +35,17 @@ function firstIdle(): Observable<void> {
 }
 
 /**
- * Preloads every lazy route table, as `PreloadAllModules` does, but only from the first idle moment
- * after start: the first screen then paints without the other screens' code competing with it.
+ * Preloads every lazy route table from the first idle moment after start, so the first screen paints
+ * without the other screens' code competing with it. Unlike `PreloadAllModules` it leaves the
+ * screens themselves (`loadComponent`) to load when first opened: they hold most of the code, and
+ * a preloaded screen that is never opened only costs memory.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly idle$ = firstIdle().pipe(shareReplay(1));
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!route.loadChildren) return of(null);
     return this.idle$.pipe(switchMap(() => load()));
   }
 }

@@ -134,7 +134,18 @@ async function scrollLargeList(ctx) {
         const before = count;
         await scrollToEnd(page);
         await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
-        if (count > before) pages++;
+        if (count > before) {
+          pages++;
+          // An appended page's cards come in over several frames: scroll on once all have come.
+          let settled = count;
+          await waitFor(async () => {
+            const now = await shownCardCount(page);
+            const still = now === settled;
+            settled = now;
+            return still;
+          }, 3_000);
+          count = settled;
+        }
         else stalls++;
       }
       await page.waitForTimeout(200);

@@ -18,6 +18,7 @@ import {
 import { ListStatusComponent } from '../../../core/components/list-status/list-status.component';
 import { getScrollHost } from '../../../core/utils/get-scroll-host';
 import { idToString } from '../../../core/utils/id-to-string';
+import { progressiveCount } from '../../../core/utils/progressive-count';
 import { ObserveVisibilityDirective } from '../../directives/observe-visibility.directive';
 import { toKeyedRows } from '../../helpers/keyed-rows';
 import { Document, documentRecords } from '../../models/document';
@@ -32,6 +33,9 @@ import { SessionFirstLastSeenIsEndPipe, SessionFirstLastSeenIsStartPipe } from '
 export const DOCUMENT_SEEN_AFTER_MS = 2000;
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5];
+
+/** Cards an appended page adds per animation frame: each frame stays short while a page comes in. */
+export const ROWS_PER_FRAME = 2;
 
 /**
  * Every document list: placeholders while loading, one card per document, the empty text,
@@ -77,6 +81,8 @@ export class DocumentsListContainerComponent {
   protected readonly seenAfterMs = DOCUMENT_SEEN_AFTER_MS;
 
   protected readonly rows = computed(() => toKeyedRows(documentRecords(this.documents()), idToString));
+  private readonly shownCount = progressiveCount(computed(() => this.rows().length), ROWS_PER_FRAME);
+  protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
   protected readonly showError = computed(() => this.loadFailed() && this.rows().length === 0);
   protected readonly showSkeletons = computed(() => this.isLoading() && !this.showError());
 

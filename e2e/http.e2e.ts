@@ -25,7 +25,7 @@ async function openFavorites(page: Page): Promise<void> {
   await gotoApp(page, FAVORITES_ROUTE);
 }
 
-const firstFavorite = (page: Page) => page.locator('lib-favorites ion-item').first();
+const firstFavorite = (page: Page) => page.locator('lib-favorites lib-documents-card').first();
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Opnieuw proberen' });
 const emptyText = (page: Page) => page.getByText('Geen opgeslagen artikelen gevonden.');
 
@@ -63,6 +63,9 @@ test.describe('REST client headers', () => {
       ['GET', `${API}/home`, 'per_page=1000&all=1', null],
       ['GET', `${API}/home`, 'per_page=1000', null],
       ['GET', FAVORITES, 'per_page=20', null],
+      ['GET', `${API}/breaking-news`, '', null],
+      ['GET', `${API}/tips`, '', null],
+      ['POST', `${API}/views/page`, '', { page_id: 'favorites' }],
     ];
     await expect
       .poll(async () => (await apiRequests(backend)).map((entry) => `${entry.method} ${entry.path}`).sort())

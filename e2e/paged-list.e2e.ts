@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectShownTitle, expectStartScreen, openInApp } from './helpers/app';
+import { expectStartScreen, openInApp } from './helpers/app';
 import { DemoBackend, delayRequests, injectFault, requestLog } from './helpers/demo';
 import { gotoApp, loginWithToken } from './helpers/session';
 
@@ -10,8 +10,8 @@ const SERVER_ERROR_TOAST = 'Sorry, er ging iets mis bij de server';
 
 // User 1 of the demo backend has 25 favourites: a page of 20 and one of 5.
 const favorites = (page: Page) => page.locator('lib-favorites');
-const listItems = (page: Page) => favorites(page).locator('ion-content > ion-list > ion-item');
-const skeletons = (page: Page) => favorites(page).locator('lib-list-status ion-skeleton-text');
+const listItems = (page: Page) => favorites(page).locator('lib-documents-card');
+const skeletons = (page: Page) => favorites(page).locator('lib-documents-card-skeleton');
 const errorCard = (page: Page) => favorites(page).locator('lib-list-status ion-card');
 const infiniteScroll = (page: Page) => favorites(page).locator('ion-infinite-scroll');
 const refresher = (page: Page) => favorites(page).locator('ion-refresher');
@@ -19,7 +19,7 @@ const refresher = (page: Page) => favorites(page).locator('ion-refresher');
 async function openFavorites(page: Page): Promise<void> {
   await loginWithToken(page);
   await gotoApp(page, '/tabs/home/favorites');
-  await expectShownTitle(page, 'Opgeslagen artikelen');
+  await expect(favorites(page).getByRole('heading', { level: 1, name: 'Mijn opgeslagen artikelen' })).toBeVisible();
 }
 
 /** The `page` parameter of every favourites request so far (undefined: the first page). */

@@ -12,7 +12,13 @@ import {
 import { requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 
-const FAVORITES_TITLE = 'Opgeslagen artikelen';
+const FAVORITES_HEADING = 'Mijn opgeslagen artikelen';
+
+/** The favourites page shows, as the one screen, with its heading. */
+async function expectFavoritesScreen(page: Page): Promise<void> {
+  const screen = await expectOneScreen(page, 'lib-favorites');
+  await expect(screen.getByRole('heading', { level: 1, name: FAVORITES_HEADING })).toBeVisible();
+}
 
 /** Stores the token and opens the start page afresh in the same tab (the token is read at start). */
 async function logInAndReopenStart(page: Page): Promise<void> {
@@ -35,7 +41,7 @@ test.describe('login guards and the intended address', () => {
 
     await logInAndReopenStart(page);
     await expectInAppPath(page, '/tabs/home/favorites');
-    await expectShownTitle(page, FAVORITES_TITLE);
+    await expectFavoritesScreen(page);
     expect(await readStorage(page, 'sessionStorage', 'intended_url')).toBeNull();
   });
 
@@ -141,19 +147,19 @@ test.describe('tabs', () => {
   });
 
   test('the same detail page below two tabs opens inside each tab', async ({ page, backend }) => {
-    const items = page.locator('app-tabs lib-favorites ion-content > ion-list > ion-item').filter({ visible: true });
+    const items = page.locator('app-tabs lib-favorites lib-documents-card').filter({ visible: true });
     const back = page.locator('app-tabs lib-favorites ion-back-button').filter({ visible: true });
     await loginWithToken(page);
 
     await gotoApp(page, '/tabs/home/favorites');
-    await expectShownTitle(page, FAVORITES_TITLE);
+    await expectFavoritesScreen(page);
     await expect(items).toHaveCount(20);
     await expect(back).toHaveJSProperty('defaultHref', '/tabs/home');
     await expect.poll(() => readStorage(page, 'localStorage', 'selected_tab')).toBe('home');
 
     await openInApp(page, '/tabs/search/favorites');
     await expectInAppPath(page, '/tabs/search/favorites');
-    await expectShownTitle(page, FAVORITES_TITLE);
+    await expectFavoritesScreen(page);
     await expect(items).toHaveCount(20);
     await expect(back).toHaveJSProperty('defaultHref', '/tabs/search');
     await expect.poll(() => readStorage(page, 'localStorage', 'selected_tab')).toBe('search');
@@ -170,7 +176,7 @@ test.describe('tabs', () => {
 
 test.describe('detail screens below the home tab', () => {
   test('each placeholder screen shows its Dutch title without console output', async ({ page }) => {
-    // Nineteen page transitions in a row.
+    // Page transitions in a row.
     test.slow();
     const screens: [path: string, title: string][] = [
       ['users/5', 'Collega'],
@@ -179,15 +185,11 @@ test.describe('detail screens below the home tab', () => {
       ['newsletters/types/weekly/today', 'Nieuwsbrief'],
       ['newsletters/12', 'Nieuwsbrief'],
       ['categories/personal', 'Mijn zoekopdrachten'],
-      ['information/4', 'Informatie'],
       ['rssfeed-categories', 'Vakliteratuur'],
       ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
       ['rssfeed-categories/2', 'Vakliteratuur'],
       ['dashboards', 'Mijn dashboards'],
-      ['main-categories/reorder', 'Volgorde voorpagina'],
       ['main-categories/settings', "Mijn thema's"],
-      ['just-arrived', 'Net binnen'],
-      ['tags/6/taggables', 'Tag'],
     ];
     const problems = collectConsoleProblems(page);
     await loginWithToken(page);

@@ -40,8 +40,16 @@ export function shownScreens(page: Page): Locator {
  */
 export async function expectOneScreen(page: Page, tag?: string): Promise<Locator> {
   const screens = shownScreens(page);
-  await expect(screens, 'exactly one screen shows').toHaveCount(1);
-  if (tag) await expect(screens, `the shown screen is <${tag}>`).toHaveJSProperty('localName', tag);
+  if (tag) {
+    // One read of all shown screens, so a transition's second page cannot slip in between checks.
+    await expect
+      .poll(() => screens.evaluateAll((elements) => elements.map((element) => element.localName).join(' ')), {
+        message: `the one shown screen is <${tag}>`,
+      })
+      .toBe(tag);
+  } else {
+    await expect(screens, 'exactly one screen shows').toHaveCount(1);
+  }
   await expect(screens, 'the shown screen is not blank').toContainText(/\S/);
   return screens;
 }

@@ -7,7 +7,11 @@ import {
   InjectionToken,
   OnDestroy,
   OnInit,
+  ViewContainerRef,
+  effect,
   inject,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
@@ -133,6 +137,8 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly introductionOpener = inject(INTRODUCTION_OPENER);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly breakingNewsHost = viewChild('breakingNews', { read: ViewContainerRef });
+
   private readonly allItemsTrigger = new Subject<void>();
   private readonly personalTrigger = new Subject<void>();
   private appUrlListener?: PluginListenerHandle;
@@ -159,6 +165,7 @@ export class RootComponent implements OnInit, OnDestroy {
     this.followLoginState();
     this.followItemEvents();
     this.startProfileCountsPoll();
+    this.showBreakingNewsFromFirstLogin();
   }
 
   ngOnInit(): void {
@@ -339,6 +346,28 @@ export class RootComponent implements OnInit, OnDestroy {
       if (!atStart && !wasLoggedIn) {
         this.initAuth();
       }
+    });
+  }
+
+  /**
+   * The breaking-news panel and its slider load with the first login, not with the start bundle;
+   * from then on the panel follows the login state itself.
+   */
+  private showBreakingNewsFromFirstLogin(): void {
+    let started = false;
+    effect(() => {
+      const host = this.breakingNewsHost();
+      if (!host || started || !this.authData.isLoggedIn()) return;
+      started = true;
+      untracked(() => {
+        import('../documents/components/documents-breaking-news/documents-breaking-news.component').then(
+          ({ DocumentsBreakingNewsComponent }) => {
+            if (!this.destroyed) host.createComponent(DocumentsBreakingNewsComponent);
+          },
+          // Offline: the next change of the login state tries again.
+          () => (started = false),
+        );
+      });
     });
   }
 

@@ -12,7 +12,7 @@ export const redirectToTabMainCategories: RedirectFunction = () =>
 // "reorder" and "settings" come before the id, which would otherwise take them.
 export const mainCategoriesRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: redirectToTabRoute },
-  { path: 'reorder', loadComponent: loadPlaceholderPage, data: { title: 'Volgorde voorpagina' } },
+  { path: 'reorder', loadComponent: () => import('../home/pages/reorder/main-categories-reorder.page').then((m) => m.MainCategoriesReorderPage) },
   { path: 'settings', loadComponent: loadPlaceholderPage, data: { title: "Mijn thema's" } },
   {
     path: ':main_category_id',

@@ -1,6 +1,12 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
+import { MenuItemData } from './pages/information/menu-item.data';
+import { menuItemResolver } from './pages/information/menu-item.resolver';
 
 export const informationRoutes: Routes = [
-  { path: ':menu_item_id', loadComponent: loadPlaceholderPage, data: { title: 'Informatie' } },
+  {
+    path: ':menu_item_id',
+    providers: [MenuItemData],
+    resolve: { menuItem: menuItemResolver },
+    loadComponent: () => import('./pages/information/menu-item-show.page').then((m) => m.MenuItemsShowPage),
+  },
 ];

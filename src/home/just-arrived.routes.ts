@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
 
 export const justArrivedRoutes: Routes = [
-  { path: '', loadComponent: loadPlaceholderPage, data: { title: 'Net binnen' } },
+  { path: '', loadComponent: () => import('./pages/just-arrived/just-arrived.page').then((m) => m.JustArrivedPage) },
 ];

@@ -45,6 +45,8 @@ export interface AppConfigValues {
   show_sentiment: boolean;
   show_introduction: boolean;
   tagcloud_category_type: TagcloudCategoryTypeEnum;
+  /** Hosts whose https addresses embedded content in backend HTML (`<oembed url>`) may show; none by default. */
+  embed_allowed_hosts: readonly string[];
 }
 
 export type AppConfig = Environment & AppConfigValues;
@@ -83,6 +85,7 @@ export const appConfigValues: AppConfigValues = {
   show_sentiment: true,
   show_introduction: false,
   tagcloud_category_type: TagcloudCategoryTypeEnum.DEFAULT,
+  embed_allowed_hosts: ['www.youtube-nocookie.com', 'player.vimeo.com'],
 };
 
 /** The environment record with every app-config key copied over it; built once, then only read. */

@@ -38,4 +38,17 @@ describe('MenuItemsData', () => {
     late.flush({ data: ITEMS });
     expect(store.items()).toBeUndefined();
   });
+
+  it('keeps the loaded list when a reload fails, and has an empty list when the first load fails', () => {
+    const store = TestBed.inject(MenuItemsData);
+    authData.pokeAccessToken('token');
+    http.expectOne(`${API}/menu-items`).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(store.items()).toEqual([]);
+
+    store.get().subscribe();
+    http.expectOne(`${API}/menu-items`).flush({ data: ITEMS });
+    store.get().subscribe();
+    http.expectOne(`${API}/menu-items`).error(new ProgressEvent('error'));
+    expect(store.items()).toEqual(ITEMS);
+  });
 });

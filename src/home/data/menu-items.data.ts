@@ -29,8 +29,13 @@ export class MenuItemsData extends ItemsData<MenuItem> {
       .subscribe();
   }
 
-  /** A failed request counts as an empty list; the interceptor has shown its toast. */
+  /**
+   * A failed request keeps the list loaded before (a passing failure must not empty the settings
+   * screen), and counts as an empty list when none was; the interceptor has shown its toast.
+   */
   protected getCall(): Observable<ListResponse<MenuItem>> {
-    return this.api.get<ListResponse<MenuItem>>('/menu-items').pipe(catchError(() => of({ data: [] })));
+    return this.api
+      .get<ListResponse<MenuItem>>('/menu-items')
+      .pipe(catchError(() => of({ data: [...(this.items() ?? [])] })));
   }
 }

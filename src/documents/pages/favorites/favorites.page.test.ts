@@ -1,31 +1,38 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { TABS_CONFIG, tabsConfig } from '../../../app/config/app-config';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ApiService } from '../../../core/api/api.service';
 import { ListResponse } from '../../../core/data/responses';
-import { FavoriteDocument } from '../../data/favorite-documents.data';
+import { HeaderComponent } from '../../../core/components/header/header.component';
+import { Document } from '../../models/document';
+import { makeDocument } from '../../testing/document.fixture';
+import { provideDocumentsTesting } from '../../testing/documents-testing';
 import { FavoritesPage } from './favorites.page';
+
+@Component({ selector: 'lib-header', template: '' })
+class HeaderStubComponent {
+  readonly backButtonHref = input<string | false>(false);
+  readonly tipId = input<string>();
+}
 
 describe('FavoritesPage', () => {
   function render(get: () => unknown) {
-    TestBed.configureTestingModule({
-      imports: [FavoritesPage],
-      providers: [
-        provideRouter([]),
-        { provide: TABS_CONFIG, useValue: tabsConfig },
-        { provide: ApiService, useValue: { get: vi.fn(get) } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideDocumentsTesting({}, { get: vi.fn(get) }) });
+    // The header brings the profile and tips; this page's behaviour does not depend on it.
+    TestBed.overrideComponent(FavoritesPage, { remove: { imports: [HeaderComponent] }, add: { imports: [HeaderStubComponent] } });
     const fixture = TestBed.createComponent(FavoritesPage);
     const api = TestBed.inject(ApiService) as unknown as { get: ReturnType<typeof vi.fn> };
+    const analytics = TestBed.inject(AnalyticsService) as unknown as { savePageView: ReturnType<typeof vi.fn> };
     fixture.detectChanges();
-    return { fixture, api, element: fixture.nativeElement as HTMLElement };
+    const element = fixture.nativeElement as HTMLElement;
+    return { fixture, api, analytics, element, cards: () => element.querySelectorAll('lib-documents-card').length };
   }
 
-  it('loads once on first entry and shows the titles, with infinite scroll off on the last page', async () => {
-    const { fixture, api, element } = render(() =>
-      of({ data: [{ id: 1, title: 'Eerste' }, { id: 2, title: 'Tweede' }], meta: { current_page: 1, last_page: 1 } }),
+  it('loads once when created, records a page view per entry, and shows every found-by label as a link', async () => {
+    const categories = [1, 2, 3, 4, 5].map((id) => ({ id, name: `Categorie ${id}` }));
+    const { fixture, api, analytics, element, cards } = render(() =>
+      of({ data: [makeDocument({ id: 1, found_by_category: categories })], meta: { current_page: 1, last_page: 1 } }),
     );
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
@@ -33,18 +40,21 @@ describe('FavoritesPage', () => {
 
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(api.get).toHaveBeenCalledWith('/favorites', { per_page: 20 });
-    expect(element.textContent).toContain('Eerste');
-    expect(element.textContent).toContain('Tweede');
+    expect(analytics.savePageView.mock.calls).toEqual([[{ page_id: 'favorites' }], [{ page_id: 'favorites' }]]);
+    expect(element.querySelector('h1')?.textContent).toBe('Mijn opgeslagen artikelen');
+    expect(cards()).toBe(1);
+    expect(element.querySelectorAll('lib-found-by-category-labels-container a, lib-found-by-category-labels-container [href]').length).toBe(5);
     expect((element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+    expect(element.querySelector('lib-first-seen-divider, lib-last-seen-divider')).toBeNull();
   });
 
-  it('shows the error card after a failed first load, and retries from it', async () => {
-    const replies = [new Subject<ListResponse<FavoriteDocument>>()];
+  it('shows the error with a retry after a failed first load, then the empty text', async () => {
+    const replies = [new Subject<ListResponse<Document>>()];
     const { fixture, api, element } = render(() => replies[replies.length - 1]);
-    fixture.componentInstance.ionViewWillEnter();
     replies[0].error(new Error('500'));
     await fixture.whenStable();
     expect(element.textContent).toContain('De lijst kon niet worden geladen.');
+    expect(element.querySelector('lib-documents-card-skeleton')).toBeNull();
 
     replies.push(new Subject());
     (element.querySelector('lib-list-status ion-button') as HTMLElement).click();

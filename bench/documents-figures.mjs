@@ -9,7 +9,8 @@ const CARD = 'lib-documents-card';
 const FIRST_PAGE_CARDS = 20;
 const OPEN_RUNS = 5;
 const LARGE_LIST = 1000;
-const MAX_SCROLL_PAGES = 50;
+// Wheel turns at the most: a page that comes in over several turns still reaches the end.
+const MAX_SCROLLS = 200;
 const ROUND_TRIPS = 50;
 const WAIT_MS = 15_000;
 
@@ -129,13 +130,11 @@ async function scrollLargeList(ctx) {
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(500);
       let count = await shownCardCount(page);
-      let pages = 1;
-      for (let stalls = 0; count < LARGE_LIST && pages < MAX_SCROLL_PAGES && stalls < 5; ) {
+      for (let stalls = 0, scrolls = 0; count < LARGE_LIST && scrolls < MAX_SCROLLS && stalls < 5; scrolls++) {
         const before = count;
         await scrollToEnd(page);
         await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
         if (count > before) {
-          pages++;
           // An appended page's cards come in over several frames: scroll on once all have come.
           let settled = count;
           await waitFor(async () => {
@@ -154,7 +153,8 @@ async function scrollLargeList(ctx) {
         return window.__benchFrames.deltas;
       });
       const p95 = percentile(deltas, 95);
-      console.log(`  scroll: ${count} documents reached in ${pages} pages, ${deltas.length} frames, median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms`);
+      const pages = Math.ceil(count / FIRST_PAGE_CARDS);
+      console.log(`  scroll: ${count} documents reached (${pages} pages), ${deltas.length} frames, median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms`);
       return { app: { value: p95, samples: [p95], documents: count, pages, frames: deltas.length } };
     });
   } finally {

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
+import { HOME_FIGURES } from './home-figures.mjs';
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
@@ -125,10 +126,11 @@ const LOGIN_TIMEOUT_MS = 15_000;
 
 /**
  * On the real start page: opens the login, passes the SSO check, fills the password, then times,
- * in the page, from the submit click to the first frame that shows the home screen (the login
- * modal may still be closing over it). Null when the home screen does not come.
+ * in the page, from the submit click to the first frame that shows at least `minCount` elements of
+ * `selector` on the home tab (the login modal may still be closing over it). Null when they do not
+ * come. `whileWaiting(page)` runs after the click, as a user's actions would.
  */
-async function loginToHome(page) {
+export async function loginTimed(page, { selector = HOME_SCREEN, minCount = 1, whileWaiting } = {}) {
   await page.locator('lib-start').getByRole('button', { name: 'Inloggen' }).click();
   const modal = page.locator('ion-modal lib-login');
   await modal.getByLabel('E-mailadres').fill(DEMO_LOGIN.email);
@@ -141,9 +143,9 @@ async function loginToHome(page) {
         document.addEventListener('click', (event) => (clickedAt = event.timeStamp), { capture: true, once: true });
         const shown = () =>
           location.hash === hash &&
-          [...document.querySelectorAll(selector)].some(
+          [...document.querySelectorAll(selector)].filter(
             (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('.ion-page-hidden, .ion-page-invisible'),
-          );
+          ).length >= minCount;
         const deadline = performance.now() + timeoutMs;
         const frame = (now) => {
           if (clickedAt !== null && shown()) resolve(now - clickedAt);
@@ -153,17 +155,19 @@ async function loginToHome(page) {
         requestAnimationFrame(frame);
       });
     },
-    { hash: HOME_HASH, selector: HOME_SCREEN, timeoutMs: LOGIN_TIMEOUT_MS },
+    { hash: HOME_HASH, selector, minCount, timeoutMs: LOGIN_TIMEOUT_MS },
   );
   await modal.getByRole('button', { name: 'Versturen' }).click();
-  return page.evaluate(() => window.__benchLoginToHome);
+  const result = page.evaluate(() => window.__benchLoginToHome);
+  if (whileWaiting) await whileWaiting(page, result);
+  return result;
 }
 
 /** The app alone: the yardstick has no login. Fresh context per run, after the start page is quiet. */
 async function loginToHomeRuns(ctx) {
   const app = ctx.targets.find((t) => t.id === 'app');
   const samples = [];
-  for (let run = 0; run < LOGIN_RUNS; run++) samples.push(await withColdPage(ctx.browser, app.startUrl, loginToHome));
+  for (let run = 0; run < LOGIN_RUNS; run++) samples.push(await withColdPage(ctx.browser, app.startUrl, (page) => loginTimed(page)));
   return { app: { value: median(samples), samples } };
 }
 
@@ -194,5 +198,6 @@ export const FIGURES = [
     yardstick: false,
     measure: loginToHomeRuns,
   },
+  ...HOME_FIGURES,
   ...DOCUMENTS_FIGURES,
 ];

@@ -1,0 +1,91 @@
+// The home tab's figures: login to 20 rendered home cards, and the requests of the home page's first load.
+
+const DEMO_TOKEN = 'demo-token-1';
+const HOME_PAGE = 'ion-tabs lib-home-page';
+/** What the home blocks show per document or feed. */
+const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
+const HOME_CARD_COUNT = 20;
+const RUNS = 5;
+const QUIET_MS = 500;
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Scrolls the home page down, as a user would, until the timing in the page has settled. */
+async function scrollHomeUntil(page, settled) {
+  let done = false;
+  void settled.finally(() => (done = true));
+  while (!done) {
+    await page
+      .evaluate((selector) => {
+        const content = [...document.querySelectorAll(`${selector} ion-content`)].find((el) => !el.closest('.ion-page-hidden'));
+        return content?.scrollToBottom?.(0);
+      }, HOME_PAGE)
+      .catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function loginToHomeCards(ctx) {
+  // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
+  const { loginTimed, withColdPage } = await import('./figures.mjs');
+  const app = ctx.targets.find((t) => t.id === 'app');
+  const samples = [];
+  for (let run = 0; run < RUNS; run++) {
+    samples.push(
+      await withColdPage(ctx.browser, app.startUrl, (page) =>
+        loginTimed(page, { selector: HOME_CARDS, minCount: HOME_CARD_COUNT, whileWaiting: scrollHomeUntil }),
+      ),
+    );
+  }
+  return { app: { value: median(samples), samples } };
+}
+
+/** Every API request of a logged-in start on the home tab, until the page is quiet; and which came twice. */
+async function homeFirstLoadRequests(ctx) {
+  const app = ctx.targets.find((t) => t.id === 'app');
+  const origin = new URL(app.startUrl).origin;
+  const context = await ctx.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript((token) => localStorage.setItem('access_token', token), DEMO_TOKEN);
+    const page = await context.newPage();
+    const requests = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === origin && url.pathname.startsWith('/api/')) requests.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+    await page.goto(`${origin}/#/tabs/home`, { waitUntil: 'load' });
+    await page.locator(HOME_PAGE).first().waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(QUIET_MS);
+    const counts = new Map();
+    for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+    const twice = [...counts].filter(([, n]) => n > 1).map(([request, n]) => `${request} ×${n}`);
+    console.log(`  home first load: ${requests.length} requests, ${twice.length ? `sent more than once: ${twice.join(', ')}` : 'none sent twice'}`);
+    for (const request of requests) console.log(`    ${request}`);
+    return { app: { value: requests.length, samples: [requests.length], requests, twice } };
+  } finally {
+    await context.close();
+  }
+}
+
+export const HOME_FIGURES = [
+  {
+    id: 'login-to-20-home-cards',
+    title: `login to ${HOME_CARD_COUNT} rendered home cards (goal ≤ 900 ms, median of ${RUNS})`,
+    format: (ms) => `${Math.round(ms)} ms`,
+    yardstick: false,
+    measure: loginToHomeCards,
+  },
+  {
+    id: 'home-first-load-requests',
+    title: 'home page requests on first load (none twice)',
+    format: (n) => `${n}`,
+    yardstick: false,
+    measure: homeFirstLoadRequests,
+  },
+];

@@ -184,12 +184,10 @@ test.describe('detail screens below the home tab', () => {
       ['newsletters/settings', 'Mijn nieuwsbriefvoorkeuren'],
       ['newsletters/types/weekly/today', 'Nieuwsbrief'],
       ['newsletters/12', 'Nieuwsbrief'],
-      ['categories/personal', 'Mijn zoekopdrachten'],
       ['rssfeed-categories', 'Vakliteratuur'],
       ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
       ['rssfeed-categories/2', 'Vakliteratuur'],
       ['dashboards', 'Mijn dashboards'],
-      ['main-categories/settings', "Mijn thema's"],
     ];
     const problems = collectConsoleProblems(page);
     await loginWithToken(page);

@@ -3,8 +3,8 @@ import { registerLocaleData } from '@angular/common';
 import localeNl from '@angular/common/locales/nl';
 import { RootComponent } from './app/root.component';
 import { createAppProviders } from './app/app.config';
-import { applyDeploymentSettings, loadDeploymentSettings } from './app/config/deployment';
-import { createAppConfig } from './app/config/app-config';
+import { applyDeploymentFeatures, applyDeploymentSettings, loadDeploymentSettings } from './app/config/deployment';
+import { appConfigValues, createAppConfig } from './app/config/app-config';
 import { environment } from './environments/environment';
 import { APP_LOCALE } from './core/locale';
 
@@ -14,7 +14,10 @@ registerLocaleData(localeNl, APP_LOCALE);
 
 loadDeploymentSettings()
   .then((settings) => {
-    const config = createAppConfig(applyDeploymentSettings(environment, settings, location.origin));
+    const config = createAppConfig(
+      applyDeploymentSettings(environment, settings, location.origin),
+      applyDeploymentFeatures(appConfigValues, settings),
+    );
     return bootstrapApplication(RootComponent, { providers: createAppProviders(config) });
   })
   // A failed start is the one thing written to the console.

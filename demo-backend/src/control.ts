@@ -205,9 +205,17 @@ export function controlRoutes(): Router {
       const v = new Validator(objectBody(ctx.body));
       const breakingNews = v.boolean('breaking_news', 'Breaking news');
       const largeList = v.integer('large_list', 'Lange lijst', { min: 0, max: 10_000 });
+      const homeHasNew = v.boolean('home_has_new', 'Nieuwe artikelen');
+      const featureTeams = v.boolean('feature_teams', 'Teams');
+      const featureUpdates = v.boolean('feature_updates', 'Meldingen');
       v.assert();
+      if (typeof featureTeams === 'boolean') ctx.store.features.feature_teams = featureTeams;
+      if (typeof featureUpdates === 'boolean') ctx.store.features.feature_updates = featureUpdates;
+      if (homeHasNew !== null && homeHasNew !== undefined) ctx.store.homeHasNew = homeHasNew;
       if (breakingNews !== null && breakingNews !== undefined) ctx.store.breakingNews = breakingNews;
       if (largeList !== null && largeList !== undefined) ctx.control.largeList = largeList;
-      return ok({ data: { breaking_news: ctx.store.breakingNews, large_list: ctx.control.largeList } });
+      return ok({
+        data: { breaking_news: ctx.store.breakingNews, large_list: ctx.control.largeList, home_has_new: ctx.store.homeHasNew },
+      });
     });
 }

@@ -9,6 +9,7 @@ import {
   type Tab,
 } from './category-records.js';
 import { ApiError, notFound, ok, queryFlag, type AuthedContext, type Reply, type Router } from './http.js';
+import { rssfeedCategoryRecord, seedRssfeedCategory } from './rss.js';
 import { paginate } from './paging.js';
 import type { HomeItemRecord } from './seed/home-items.js';
 import { objectBody, Validator } from './validation.js';
@@ -39,6 +40,11 @@ function homeItem(ctx: AuthedContext, item: HomeItemRecord): Record<string, unkn
   const source = item.source;
   if (source.kind === 'just_arrived') {
     return { ...shown, title: 'Nieuw binnen', itemable: { type: 'just_arrived', id: 0, ...dashboard } };
+  }
+  if (source.kind === 'rssfeed_category') {
+    const category = seedRssfeedCategory(source.id);
+    if (!category) return undefined;
+    return { ...shown, title: category.name, itemable: { ...rssfeedCategoryRecord(category), type: 'rssfeed_category' } };
   }
   if (source.kind === 'main_category') {
     const theme = seedMainCategory(source.id);
@@ -107,11 +113,26 @@ function selectTab(ctx: AuthedContext): Reply {
   return itemReply(ctx, item);
 }
 
+/** The one seeded announcement, until the user closes it. */
+export const ANNOUNCEMENT = { id: 4, text: 'Onderhoud vanavond 22:00' } as const;
+
+function newAnnouncement(ctx: AuthedContext): Reply {
+  return ok({ data: ctx.store.viewedAnnouncements.has(`${ctx.user.id}/${ANNOUNCEMENT.id}`) ? null : { ...ANNOUNCEMENT } });
+}
+
+function markAnnouncementViewed(ctx: AuthedContext): Reply {
+  if (ctx.params['id'] !== String(ANNOUNCEMENT.id)) throw notFound();
+  ctx.store.viewedAnnouncements.add(`${ctx.user.id}/${ANNOUNCEMENT.id}`);
+  return ok({});
+}
+
 export function registerHome(api: Router): void {
   api
     .authed('GET', '/home', list)
-    .authed('GET', '/home/has-new', () => ok({ data: { new: false } }))
-    .authed('GET', '/announcements/new', () => ok({ data: null }))
+    // Switched by the control route's `home_has_new` setting.
+    .authed('GET', '/home/has-new', (ctx) => ok({ data: { new: ctx.store.homeHasNew } }))
+    .authed('GET', '/announcements/new', newAnnouncement)
+    .authed('POST', '/announcements/:id/viewed', markAnnouncementViewed)
     .authed('POST', '/home/items/:id/toggle/show', toggleShow)
     // The path the first seed handed out, still answered.
     .authed('POST', '/home/items/:id/toggle-show', toggleShow)

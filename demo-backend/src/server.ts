@@ -7,6 +7,7 @@ import { registerCategories } from './categories.js';
 import { controlRoutes, ControlState } from './control.js';
 import { registerDocuments } from './documents.js';
 import { registerHome } from './home.js';
+import { registerRss } from './rss.js';
 import {
   API_PREFIX,
   ApiError,
@@ -33,6 +34,10 @@ import { DemoStore } from './store.js';
 import { registerTagClouds } from './tag-clouds.js';
 import { registerTags } from './tags.js';
 import { registerTips } from './tips.js';
+import { registerUsers } from './users.js';
+import { registerTeams } from './teams.js';
+import { registerSearchSources } from './search-sources.js';
+import { registerShares } from './shares.js';
 
 export interface DemoServerOptions {
   port?: number;
@@ -57,6 +62,7 @@ function apiRoutes(): Router {
     registerMenuItems,
     registerTips,
     registerHome,
+    registerRss,
     registerDocuments,
     registerTags,
     registerCategories,
@@ -66,6 +72,10 @@ function apiRoutes(): Router {
     registerSort,
     registerAnalytics,
     registerPush,
+    registerUsers,
+    registerTeams,
+    registerSearchSources,
+    registerShares,
   ]) {
     register(api);
   }
@@ -145,7 +155,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     if (method !== 'GET' && method !== 'HEAD') {
       return sendReply(res, { status: 405, text: 'Methode niet toegestaan.', headers: { Allow: 'GET, HEAD' } });
     }
-    if (path === '/deployment.json') return sendReply(res, deploymentSettings(base.origin), method === 'HEAD');
+    if (path === '/deployment.json') return sendReply(res, deploymentSettings(base.origin, store.features), method === 'HEAD');
     return site.serve(req, res, path);
   }
 

@@ -115,6 +115,6 @@ function inside(root: string, candidate: string): boolean {
 }
 
 /** The demo's deployment settings: everything on the origin the browser used. */
-export function deploymentSettings(origin: string): Reply {
-  return ok({ app_url: origin, backend_url: origin, api_key: DEMO_CLIENT_SECRET });
+export function deploymentSettings(origin: string, features: object = {}): Reply {
+  return ok({ app_url: origin, backend_url: origin, api_key: DEMO_CLIENT_SECRET, ...features });
 }

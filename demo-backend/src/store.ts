@@ -67,6 +67,12 @@ export class DemoStore {
   readonly categories = new CategoryState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
+  /** The organisation's sharing features, also handed to the app in deployment.json; off as shipped. */
+  readonly features = { feature_teams: false, feature_updates: false };
+  /** What GET /home/has-new answers. */
+  homeHasNew = false;
+  /** "userId/announcementId" of announcements a user has closed. */
+  readonly viewedAnnouncements = new Set<string>();
 
   constructor() {
     this.reset();
@@ -109,8 +115,12 @@ export class DemoStore {
     }
     this.viewed.clear();
     this.categories.reset();
+    this.features.feature_teams = false;
+    this.features.feature_updates = false;
     this.analytics = emptyAnalytics();
     this.breakingNews = false;
+    this.homeHasNew = false;
+    this.viewedAnnouncements.clear();
   }
 
   // ------------------------------------------------------------ users and tokens

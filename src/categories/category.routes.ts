@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
 import { redirectFromCategory } from './resolvers/category-redirects';
 
 /** The routes below one category or saved search. */
@@ -14,7 +13,13 @@ export const categoryRoutes: Routes = [
     path: 'tagcloud',
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'documents' },
-      { path: 'documents', loadComponent: loadPlaceholderPage, data: { title: 'Woordwolk' } },
+      {
+        path: 'documents',
+        loadComponent: () =>
+          import('./pages/category-tagcloud-documents/category-tagcloud-documents.page').then(
+            (m) => m.CategoryTagcloudDocumentsPage,
+          ),
+      },
     ],
   },
 ];

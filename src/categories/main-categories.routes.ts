@@ -13,7 +13,11 @@ export const redirectToTabMainCategories: RedirectFunction = () =>
 export const mainCategoriesRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: redirectToTabRoute },
   { path: 'reorder', loadComponent: () => import('../home/pages/reorder/main-categories-reorder.page').then((m) => m.MainCategoriesReorderPage) },
-  { path: 'settings', loadComponent: loadPlaceholderPage, data: { title: "Mijn thema's" } },
+  {
+    path: 'settings',
+    loadComponent: () =>
+      import('./pages/main-categories-settings/main-categories-settings.page').then((m) => m.MainCategoriesSettingsPage),
+  },
   {
     path: ':main_category_id',
     providers: [MainCategoryData],

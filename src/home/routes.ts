@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
 
 export const homeRoutes: Routes = [
-  { path: '', loadComponent: loadPlaceholderPage, data: { title: 'Home', root: true } },
+  { path: '', loadComponent: () => import('./pages/home/home.page').then((m) => m.HomePage) },
 ];

@@ -3,7 +3,7 @@ export type HomeItemStyle = 'sliders' | 'grid' | 'list' | 'stream_category';
 /** What a home item shows; the record itself is built per request from the user's current state. */
 export type HomeItemSource =
   | { kind: 'just_arrived' }
-  | { kind: 'main_category' | 'category' | 'personal_category'; id: number };
+  | { kind: 'main_category' | 'category' | 'personal_category' | 'rssfeed_category'; id: number };
 
 /** A home item as the backend keeps it per user. */
 export interface HomeItemRecord {
@@ -36,7 +36,8 @@ const SEED: Readonly<Record<number, readonly SeedHomeItem[]>> = {
     { id: 18, source: { kind: 'main_category', id: 4 }, style: 'list', show: false },
     { id: 19, source: { kind: 'personal_category', id: 501 }, style: 'list', show: true },
     { id: 20, source: { kind: 'main_category', id: 5 }, style: 'grid', show: true },
-    { id: 25, source: { kind: 'category', id: 32 }, style: 'stream_category', show: true },
+    // Feeds of an RSS category; its slider style keeps it out of the personal lists.
+    { id: 25, source: { kind: 'rssfeed_category', id: 5 }, style: 'sliders', show: true },
   ],
   2: [
     { id: 21, source: { kind: 'just_arrived' }, style: 'list', show: true },

@@ -1,5 +1,5 @@
-import { Environment } from './app-config';
-import { applyDeploymentSettings, isAllowedServiceUrl } from './deployment';
+import { Environment, appConfigValues } from './app-config';
+import { applyDeploymentFeatures, applyDeploymentSettings, isAllowedServiceUrl } from './deployment';
 import { environment } from '../../environments/environment';
 
 const env: Environment = { ...environment };
@@ -38,5 +38,19 @@ describe('deployment settings', () => {
     expect(result.app_url).toBe('https://app.example.org');
     expect(result.api_key).toBe('k');
     expect(result.onesignal_app_id).toBe('');
+  });
+});
+
+describe('deployment feature switches', () => {
+  it('takes the share features only as booleans and nothing else from the file', () => {
+    const values = applyDeploymentFeatures(appConfigValues, {
+      feature_teams: true,
+      feature_updates: 'true',
+      show_sentiment: false,
+    });
+    expect(values.feature_teams).toBe(true);
+    expect(values.feature_updates).toBe(appConfigValues.feature_updates);
+    expect(values.show_sentiment).toBe(appConfigValues.show_sentiment);
+    expect(applyDeploymentFeatures(appConfigValues, null)).toEqual(appConfigValues);
   });
 });

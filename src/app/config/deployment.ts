@@ -1,4 +1,4 @@
-import { Environment } from './app-config';
+import { AppConfigValues, Environment } from './app-config';
 
 /** The keys a deployment may set in deployment.json beside index.html. */
 export interface DeploymentSettings {
@@ -8,6 +8,21 @@ export interface DeploymentSettings {
   api_key?: string;
   onesignal_app_id?: string;
   safari_web_id?: string;
+  feature_teams?: boolean;
+  feature_updates?: boolean;
+}
+
+/** Feature switches a deployment may set; only a boolean replaces the built-in value. */
+export const DEPLOYMENT_FEATURE_KEYS = ['feature_teams', 'feature_updates'] as const;
+
+export function applyDeploymentFeatures(values: AppConfigValues, raw: unknown): AppConfigValues {
+  const settings = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const features: Partial<AppConfigValues> = {};
+  for (const key of DEPLOYMENT_FEATURE_KEYS) {
+    const value = settings[key];
+    if (typeof value === 'boolean') features[key] = value;
+  }
+  return { ...values, ...features };
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { isValidId } from '../endpoints/category-path';
+import { isValidId } from '../../core/api/record-path';
 
 export type OwnerIdValue = number | string;
 

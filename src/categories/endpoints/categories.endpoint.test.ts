@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { api, httpTesting, provideCategoriesTesting } from '../testing/categories-testing';
 import { CategoriesEndpoint } from './categories.endpoint';
-import { InvalidActionPathError, InvalidIdError } from './category-path';
+import { InvalidActionPathError, InvalidIdError } from '../../core/api/record-path';
 import { ItemableTogglesEndpoint } from './itemable-toggles.endpoint';
 import { MainCategoriesEndpoint } from './main-categories.endpoint';
 import { SylvexEndpoint } from './sylvex.endpoint';

@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { Category, PersonalCategory, PersonalCategoryRequest } from '../models/category';
 import { MailFrequencyRequest } from '../models/mail-frequency';
-import { idPath } from './category-path';
+import { idPath } from '../../core/api/record-path';
 
 type Id = number | string;
 
@@ -41,6 +41,10 @@ export class CategoriesEndpoint {
 
   savePersonal(body: PersonalCategoryRequest): Observable<ItemResponse<PersonalCategory>> {
     return this.api.post<ItemResponse<PersonalCategory>>('/profile/main-categories/personal', body);
+  }
+
+  updatePersonalById(id: Id, body: object): Observable<ItemResponse<PersonalCategory>> {
+    return defer(() => this.api.put<ItemResponse<PersonalCategory>>(idPath`/profile/main-categories/personal/${id}`, body));
   }
 
   updateMailFrequency(id: Id, body: MailFrequencyRequest): Observable<ItemResponse<Partial<Category>>> {

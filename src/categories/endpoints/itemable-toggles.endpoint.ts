@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ItemResponse } from '../../core/data/responses';
 import { ItemableToggleReply } from '../models/itemable';
 import { MailFrequencyRequest } from '../models/mail-frequency';
-import { InvalidActionPathError, toActionPath } from './category-path';
+import { InvalidActionPathError, toActionPath } from '../../core/api/record-path';
 
 /**
  * Posts to the action paths the backend put into a category, saved search or theme. A path that

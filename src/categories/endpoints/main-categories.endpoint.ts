@@ -5,7 +5,7 @@ import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { ItemableToggleReply } from '../models/itemable';
 import { MailFrequencyRequest } from '../models/mail-frequency';
 import { MainCategory } from '../models/main-category';
-import { idPath } from './category-path';
+import { idPath } from '../../core/api/record-path';
 import { ItemableTogglesEndpoint } from './itemable-toggles.endpoint';
 
 type Id = number | string;

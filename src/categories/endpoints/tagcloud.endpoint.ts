@@ -3,7 +3,7 @@ import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ListResponse } from '../../core/data/responses';
 import { TagcloudItem } from '../models/cloud-items';
-import { idPath } from './category-path';
+import { idPath } from '../../core/api/record-path';
 
 type Id = number | string;
 

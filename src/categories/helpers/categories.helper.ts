@@ -17,7 +17,7 @@ import { ValidationHelper } from '../../core/helpers/validation.helper';
 import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
-import { InvalidIdError, isValidId } from '../endpoints/category-path';
+import { InvalidIdError, isValidId } from '../../core/api/record-path';
 import { Category, PersonalCategory, PersonalCategoryDraft, PersonalCategoryRequest } from '../models/category';
 import { MailFrequency, isMailFrequency } from '../models/mail-frequency';
 import { MailFrequencyChanges } from './mail-frequency-changes';

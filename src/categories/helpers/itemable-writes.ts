@@ -3,7 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { WriteQueue } from '../../core/data/write-queue';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
-import { InvalidActionPathError } from '../endpoints/category-path';
+import { InvalidActionPathError } from '../../core/api/record-path';
 
 /**
  * The writes of one control: sent one after another under the loading overlay, never cancelled

@@ -9,7 +9,7 @@ import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.e
 import { ModelTypeEnum } from '../../core/enums/model-type.enum';
 import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
-import { InvalidIdError, isValidId } from '../endpoints/category-path';
+import { InvalidIdError, isValidId } from '../../core/api/record-path';
 import { MainCategory } from '../models/main-category';
 import { invalidTabError, lookUpTab, pageIdOfTab } from './categories.helper';
 

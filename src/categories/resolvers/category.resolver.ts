@@ -8,7 +8,7 @@ import { AppHomeItemsAllData } from '../../home/data/app-home-items-all.data';
 import { AppHomeItem } from '../../home/models/app-home-item';
 import { CategoryData } from '../data/category.data';
 import { MainCategoryData } from '../data/main-category.data';
-import { isValidId } from '../endpoints/category-path';
+import { isValidId } from '../../core/api/record-path';
 import { Category } from '../models/category';
 
 /** The route parameter when it is a record id; anything else counts as missing. */

@@ -6,7 +6,7 @@ import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { AppHomeItemsAllData } from '../../home/data/app-home-items-all.data';
 import { MainCategoryData } from '../data/main-category.data';
-import { isValidId } from '../endpoints/category-path';
+import { isValidId } from '../../core/api/record-path';
 import { MainCategory } from '../models/main-category';
 
 export const MAIN_CATEGORY_ID_PARAM = 'main_category_id';

@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { silentRequestContext } from '../../core/http/request-flags';
-import { idPath } from '../../categories/endpoints/category-path';
+import { idPath } from '../../core/api/record-path';
 import { AppHomeItem } from '../models/app-home-item';
 
 /** Query of GET /home; booleans go out as 1 and 0. */
@@ -12,6 +12,10 @@ export interface AppHomeItemsRequest {
   per_page?: number;
   all?: number | boolean;
   page?: number;
+}
+
+export interface HasNewResponse {
+  data?: { new?: unknown } | null;
 }
 
 export interface SelectedTabRequest {
@@ -25,6 +29,11 @@ export class AppHomeItemsEndpoint {
 
   get(params?: AppHomeItemsRequest): Observable<ListResponse<AppHomeItem>> {
     return this.api.get<ListResponse<AppHomeItem>>('/home', params);
+  }
+
+  /** Whether the home page has newer articles than the user has seen. */
+  hasNew(): Observable<HasNewResponse | null> {
+    return this.api.get<HasNewResponse | null>('/home/has-new');
   }
 
   /** Posts the item's own `show_url`; the API client keeps it below `api_url`. */

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, model, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../../app/config/app-config';
@@ -11,6 +11,10 @@ import { CategoriesHelper } from '../../helpers/categories.helper';
 import { getCategoryRoute } from '../../helpers/category-routes';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
 import { PersonalCategory } from '../../models/category';
+import {
+  CategoryTeamsShareFormComponent,
+  CategoryUsersShareFormComponent,
+} from '../share-category-forms/category-share-forms.component';
 
 const LONG_DATE = new Intl.DateTimeFormat('nl-NL', { day: 'numeric', month: 'long', year: 'numeric' });
 
@@ -24,12 +28,14 @@ export function longDutchDate(value: string | Date | null | undefined): string |
 /** One saved search with its criteria and its mail, bell, share, edit and delete buttons. */
 @Component({
   selector: 'lib-categories-list-personal-item',
-  imports: [IonButton, IonIcon, IonItem, IonLabel],
+  imports: [CategoryTeamsShareFormComponent, CategoryUsersShareFormComponent, IonButton, IonIcon, IonItem, IonLabel, IonModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item lines="none" [button]="true" [detail]="false" (click)="open()">
-      <ion-label>
-        <h2>{{ category().name }}</h2>
+    <!-- Not a button item: its own buttons would sit inside that button, hidden from screen readers.
+         The name is the row's button; a tap anywhere on the text opens it too. -->
+    <ion-item lines="none">
+      <ion-label class="open" (click)="open()">
+        <h2><button type="button">{{ category().name }}</button></h2>
         <p>Zoekterm: {{ category().keyword ?? '' }}</p>
         @if (dateFrom(); as date) {
           <p>Startdatum: {{ date }}</p>
@@ -94,13 +100,46 @@ export function longDutchDate(value: string | Date | null | undefined): string |
         <ion-icon slot="icon-only" aria-hidden="true" name="trash-outline" />
       </ion-button>
     </ion-item>
+    <!-- Each share form is built when its modal opens and gone when it closes. -->
+    @if (config.feature_teams) {
+      <ion-modal [isOpen]="shareWithTeamsIsOpen()" (didDismiss)="shareWithTeamsIsOpen.set(false)">
+        <ng-template>
+          @defer {
+            <lib-category-teams-share-form [category]="category()" />
+          }
+        </ng-template>
+      </ion-modal>
+    }
+    @if (config.feature_updates) {
+      <ion-modal [isOpen]="shareWithUsersIsOpen()" (didDismiss)="shareWithUsersIsOpen.set(false)">
+        <ng-template>
+          @defer {
+            <lib-category-users-share-form [category]="category()" />
+          }
+        </ng-template>
+      </ion-modal>
+    }
+  `,
+  styles: `
+    .open {
+      cursor: pointer;
+    }
+    .open button {
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
   `,
 })
 export class CategoriesListPersonalItemComponent {
   readonly category = model.required<PersonalCategory>();
   readonly deleteClick = output<void>();
 
-  private readonly config = inject(APP_CONFIG);
+  protected readonly config = inject(APP_CONFIG);
   private readonly endpoint = inject(ItemableTogglesEndpoint);
   private readonly categoriesHelper = inject(CategoriesHelper);
   private readonly mailFrequencyHelper = inject(MailFrequencyItemablesHelper);
@@ -109,6 +148,8 @@ export class CategoriesListPersonalItemComponent {
   private readonly writes = new WriteQueue();
 
   protected readonly canShare = this.config.feature_teams || this.config.feature_updates;
+  protected readonly shareWithTeamsIsOpen = signal(false);
+  protected readonly shareWithUsersIsOpen = signal(false);
   protected readonly dateFrom = computed(() => longDutchDate(this.category().date_from));
   protected readonly dateTo = computed(() => longDutchDate(this.category().date_to));
   protected readonly readableMainCategories = computed(() =>
@@ -143,8 +184,12 @@ export class CategoriesListPersonalItemComponent {
   }
 
   protected share(): void {
-    // The share forms come with their own screens; without them the choice only closes.
-    void this.categoriesHelper.openShareActionSheet(() => undefined, () => undefined).catch(() => undefined);
+    void this.categoriesHelper
+      .openShareActionSheet(
+        () => this.shareWithTeamsIsOpen.set(true),
+        () => this.shareWithUsersIsOpen.set(true),
+      )
+      .catch(() => undefined);
   }
 
   protected toggleWantsNotification(): void {

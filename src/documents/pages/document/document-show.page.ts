@@ -9,10 +9,12 @@ import {
   IonFab,
   IonFabButton,
   IonIcon,
+  IonModal,
   IonSkeletonText,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { bookmark, earOutline, shareSocialOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../../../app/config/app-config';
 import { ApiService } from '../../../core/api/api.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
@@ -23,6 +25,10 @@ import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { FoundByCategoryLabelsContainerComponent } from '../../components/found-by-category-labels-container/found-by-category-labels-container.component';
 import { RelatedDocumentsComponent } from '../../components/related-documents/related-documents.component';
+import {
+  DocumentTeamsShareFormComponent,
+  DocumentUsersShareFormComponent,
+} from '../../components/share-document-forms/document-share-forms.component';
 import { TagsComponent } from '../../components/tags/tags.component';
 import { DocumentsHelper } from '../../helpers/documents.helper';
 import { Document, DocumentSourceTypeEnum, isSameDocument } from '../../models/document';
@@ -46,10 +52,13 @@ import { buildReadAloudText } from './read-aloud-text';
     IonFab,
     IonFabButton,
     IonIcon,
+    IonModal,
     IonSkeletonText,
     TagsComponent,
     FoundByCategoryLabelsContainerComponent,
     RelatedDocumentsComponent,
+    DocumentTeamsShareFormComponent,
+    DocumentUsersShareFormComponent,
   ],
 })
 export class DocumentShowPage {
@@ -68,6 +77,7 @@ export class DocumentShowPage {
 
   /** The document shown; undefined while it is looked up. */
   protected readonly document = signal<Document | undefined>(undefined);
+  protected readonly shareFlags = inject(APP_CONFIG);
   protected readonly shareWithTeamsIsOpen = signal(false);
   protected readonly shareWithUsersIsOpen = signal(false);
   protected readonly coverFailed = signal(false);

@@ -1,4 +1,4 @@
-import { InvalidIdError, idPath, toActionPath, toIdSegment } from './category-path';
+import { InvalidIdError, idPath, toActionPath, toIdSegment } from './record-path';
 
 describe('toIdSegment', () => {
   it.each<[unknown, string | undefined]>([

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, Directive, inject, input } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { Observable } from 'rxjs';
+import { SHARE_FORM_IMPORTS, ShareFormBase } from '../../../documents/components/share-form/share-form.base';
+import { CategoriesHelper } from '../../helpers/categories.helper';
+import { Category, PersonalCategory } from '../../models/category';
+
+/** The backend finds the record by the id in the path; the copy carries no action paths to forward. */
+export function categoryShareReference(category: Category | PersonalCategory): object {
+  return { id: category?.id, is_personal: category?.is_personal === true };
+}
+
+@Directive()
+abstract class CategoryShareForm extends ShareFormBase {
+  readonly category = input.required<Category | PersonalCategory>();
+  private readonly categoriesHelper = inject(CategoriesHelper);
+
+  protected recordTitle(): unknown {
+    return this.category()?.title;
+  }
+
+  protected recordReference(): object {
+    return categoryShareReference(this.category());
+  }
+
+  protected send(form: FormGroup): Observable<unknown> {
+    return this.categoriesHelper.share(this.category(), form);
+  }
+}
+
+/** Shares a category or saved search with teams. */
+@Component({
+  selector: 'lib-category-teams-share-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: SHARE_FORM_IMPORTS,
+  // One template and stylesheet for every share form.
+  templateUrl: '../../../documents/components/share-form/share-form.html',
+  styleUrl: '../../../documents/components/share-form/share-form.scss',
+})
+export class CategoryTeamsShareFormComponent extends CategoryShareForm {
+  constructor() {
+    super('teams');
+  }
+}
+
+/** Shares a category or saved search with persons. */
+@Component({
+  selector: 'lib-category-users-share-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: SHARE_FORM_IMPORTS,
+  // One template and stylesheet for every share form.
+  templateUrl: '../../../documents/components/share-form/share-form.html',
+  styleUrl: '../../../documents/components/share-form/share-form.scss',
+})
+export class CategoryUsersShareFormComponent extends CategoryShareForm {
+  constructor() {
+    super('users');
+  }
+}

@@ -1,0 +1,6 @@
+/** One checkbox row of a select. */
+export interface SelectOption {
+  key: string | number;
+  label: string;
+  checked: boolean;
+}

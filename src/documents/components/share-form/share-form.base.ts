@@ -1,0 +1,105 @@
+import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonTextarea,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { Observable } from 'rxjs';
+import { TeamsSelectComponent } from '../../../teams/components/teams-select/teams-select.component';
+import { UsersSelectComponent } from '../../../users/components/users-select/users-select.component';
+
+export type ShareRecipientsField = 'teams' | 'users';
+
+/** The heading of a share form: the recipients' kind and the record's title in straight quotes. */
+export function shareHeading(field: ShareRecipientsField, title: unknown): string {
+  const prefix = field === 'teams' ? 'Delen met teams: ' : 'Delen met personen: ';
+  return `${prefix}"${typeof title === 'string' ? title : ''}"`;
+}
+
+type ShareFormGroup = FormGroup<{
+  message: FormControl<string>;
+  teams?: FormControl<number[]>;
+  users?: FormControl<number[]>;
+  data: FormControl<object>;
+}>;
+
+export const SHARE_FORM_IMPORTS = [
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonTextarea,
+  IonToolbar,
+  ReactiveFormsModule,
+  TeamsSelectComponent,
+  UsersSelectComponent,
+];
+
+/**
+ * A modal form that shares one record with teams or persons. Each opening starts empty: the form
+ * is built per instance with fresh arrays, so nothing chosen in one form shows up in the next.
+ * "Delen" cannot send twice at once; a failure keeps the modal open with the input.
+ */
+@Directive({ host: { class: 'ion-page' } })
+export abstract class ShareFormBase implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly submitting = signal(false);
+  protected readonly heading = signal('');
+  readonly formGroup: ShareFormGroup;
+
+  constructor(readonly recipientsField: ShareRecipientsField) {
+    this.formGroup = new FormGroup({
+      message: new FormControl('', { nonNullable: true }),
+      [recipientsField]: new FormControl<number[]>([], { nonNullable: true, validators: Validators.required }),
+      data: new FormControl<object>({}, { nonNullable: true }),
+    }) as ShareFormGroup;
+  }
+
+  /** The record's title for the heading. */
+  protected abstract recordTitle(): unknown;
+  /** What identifies the record to the backend: its ids only, never its action paths. */
+  protected abstract recordReference(): object;
+  /** Sends the form through the area's helper (validity check, overlay, request). */
+  protected abstract send(form: FormGroup): Observable<unknown>;
+
+  ngOnInit(): void {
+    this.resetFormGroup();
+  }
+
+  resetFormGroup(): void {
+    this.heading.set(shareHeading(this.recipientsField, this.recordTitle()));
+    this.formGroup.reset(
+      { message: '', [this.recipientsField]: [], data: this.recordReference() },
+      { emitEvent: false },
+    );
+  }
+
+  /** "Delen". */
+  store(): void {
+    if (this.submitting()) return;
+    this.submitting.set(true);
+    this.send(this.formGroup)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        error: () => this.submitting.set(false),
+        complete: () => {
+          this.submitting.set(false);
+          void this.modalController.dismiss().catch(() => undefined);
+        },
+      });
+  }
+
+  cancel(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

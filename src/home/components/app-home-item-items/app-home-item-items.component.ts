@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../../../app/config/app-config';
+import { CategorySegmentsComponent } from '../../../categories/components/category-segments/category-segments.component';
+import { getCategoryTabs } from '../../../categories/helpers/category-routes';
+import { CategoryTabFlags } from '../../../categories/models/category-tab-flags';
+import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
+import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
+import { NavigationHelper } from '../../../core/navigation/navigation.helper';
+import { RssfeedCategory } from '../../../rss/models/rssfeed';
+import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
+import { AppHomeItem, AppHomeItemItemable } from '../../models/app-home-item';
+import { AppHomeItemDocumentsComponent } from '../app-home-item-documents/app-home-item-documents.component';
+import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-category/app-home-items-rssfeed-category.component';
+
+const DOCUMENT_TYPES = new Set<unknown>([ModelTypeEnum.MAIN_CATEGORY, ModelTypeEnum.CATEGORY, ModelTypeEnum.JUST_ARRIVED]);
+
+export type AppHomeItemBody = 'documents' | 'rssfeeds' | 'none';
+
+/** The tab a block shows: its saved tab when what it shows offers that tab, else "default". */
+export function activeTabOf(item: AppHomeItem | null | undefined): CategoriesTabEnum {
+  const itemable = item?.itemable;
+  const selected = item?.selected_tab;
+  if (!selected || !itemable || itemable.type === ModelTypeEnum.RSSFEED_CATEGORY) return CategoriesTabEnum.DEFAULT;
+  return getCategoryTabs(itemable as CategoryTabFlags).includes(selected) ? selected : CategoriesTabEnum.DEFAULT;
+}
+
+export function bodyOf(itemable: AppHomeItemItemable | null | undefined): AppHomeItemBody {
+  if (itemable?.type === ModelTypeEnum.RSSFEED_CATEGORY) return 'rssfeeds';
+  return DOCUMENT_TYPES.has(itemable?.type) ? 'documents' : 'none';
+}
+
+/** One home item on the home page: its heading with "Bekijk alles", then its documents or feeds. */
+@Component({
+  selector: 'lib-app-home-item-items',
+  imports: [AppHomeItemDocumentsComponent, AppHomeItemsRssfeedCategoryComponent, CategorySegmentsComponent, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="home-item" [attr.aria-label]="title() || null">
+      <div class="home-item-heading">
+        <h2 class="home-item-title">{{ title() }}</h2>
+        @if (appHomeItemDocumentsRoute()) {
+          <ion-button class="home-item-all" fill="clear" size="small" title="Bekijk alles" (click)="openList()">
+            Bekijk alles
+            <ion-icon slot="end" name="chevron-forward-outline" aria-hidden="true" />
+          </ion-button>
+        }
+      </div>
+      @switch (body()) {
+        @case ('rssfeeds') {
+          <lib-app-home-items-rssfeed-category [rssfeedCategory]="rssfeedCategory()" />
+        }
+        @case ('documents') {
+          @if (showSegments) {
+            <lib-category-segments [category]="tabFlags()" [activeTab]="activeTab()" (activeTabChange)="chooseTab($event)" />
+          }
+          <lib-app-home-item-documents
+            [category]="itemable()"
+            [appHomeItemStyle]="appHomeItem().itemable_type"
+            [activeTab]="activeTab()"
+          />
+        }
+      }
+    </section>
+  `,
+  styles: `
+    .home-item {
+      margin-top: 12px;
+    }
+    .home-item-heading {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      padding: 0 8px 0 16px;
+    }
+    .home-item-title {
+      margin: 8px 0;
+      font-size: 1.15rem;
+      font-weight: 600;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    .home-item-all {
+      flex: 0 0 auto;
+      text-transform: none;
+    }
+  `,
+})
+export class AppHomeItemItemsComponent {
+  readonly appHomeItem = input.required<AppHomeItem>();
+
+  private readonly appHomeItemsHelper = inject(AppHomeItemsHelper);
+  private readonly navigationHelper = inject(NavigationHelper);
+  protected readonly showSegments = inject(APP_CONFIG).show_category_segments;
+
+  protected readonly itemable = computed(() => this.appHomeItem()?.itemable);
+  protected readonly tabFlags = computed(() => this.itemable() as CategoryTabFlags);
+  protected readonly rssfeedCategory = computed(() => this.itemable() as unknown as RssfeedCategory);
+  protected readonly title = computed(() => {
+    const title = this.appHomeItem()?.title;
+    return typeof title === 'string' ? title : '';
+  });
+  protected readonly body = computed(() => bodyOf(this.itemable()));
+  protected readonly activeTab = computed(() => activeTabOf(this.appHomeItem()));
+
+  /** The current tab's route to the full list; undefined for a kind of item the app does not know. */
+  readonly appHomeItemDocumentsRoute = computed(() => {
+    let route: string;
+    try {
+      route = this.appHomeItemsHelper.findListRoute(this.appHomeItem());
+    } catch {
+      return undefined;
+    }
+    const fragment = this.body() === 'documents' ? `#${this.activeTab()}` : '';
+    return `${this.navigationHelper.currentTabRoute()}${route}${fragment}`;
+  });
+
+  constructor() {
+    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
+  }
+
+  protected openList(): void {
+    const route = this.appHomeItemDocumentsRoute();
+    if (route) void this.navigationHelper.push(route).catch(() => undefined);
+  }
+
+  /** Shows the new tab at once and saves it in the background, without a toast. */
+  protected chooseTab(tab: CategoriesTabEnum): void {
+    const item = this.appHomeItem();
+    if (!item || tab === this.activeTab()) return;
+    this.appHomeItemsHelper.emitAppHomeItemUpdated({ ...item, selected_tab: tab });
+    this.appHomeItemsHelper.updateSelectedTab(item, tab).subscribe({ error: () => undefined });
+  }
+}

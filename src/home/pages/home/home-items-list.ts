@@ -1,0 +1,41 @@
+import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
+import { isHomeItem } from '../../data/app-home-items-all.data';
+import { AppHomeItem, ItemableRecord, mergeIntoItemable } from '../../models/app-home-item';
+
+export const OFFLINE_DATA_KEY = 'offline_data';
+
+/** The home items stored for offline use; an empty list when missing or unreadable. */
+export function readOfflineHomeItems(): AppHomeItem[] {
+  try {
+    const stored = localStorage.getItem(OFFLINE_DATA_KEY);
+    const list: unknown = stored === null ? [] : JSON.parse(stored);
+    return Array.isArray(list) ? list.filter(isHomeItem) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function writeOfflineHomeItems(items: readonly AppHomeItem[]): void {
+  try {
+    localStorage.setItem(OFFLINE_DATA_KEY, JSON.stringify(items));
+  } catch {
+    // Storage full or unavailable: the page then shows less when offline, nothing more.
+  }
+}
+
+/**
+ * Every block that shows the theme takes the theme's fields over its itemable; the block keeps
+ * its own kind fields (`type`, the number of articles), so it stays a theme block.
+ */
+export function updateMainCategoryInEveryHomeItem(items: readonly AppHomeItem[], theme: ItemableRecord): AppHomeItem[] {
+  return items.map((item) =>
+    item?.itemable?.type === ModelTypeEnum.MAIN_CATEGORY && item.itemable.id === theme?.id
+      ? { ...item, itemable: mergeIntoItemable(item.itemable, theme) }
+      : item,
+  );
+}
+
+/** Every entry with the item's id becomes the item. */
+export function replaceHomeItem(items: readonly AppHomeItem[], item: AppHomeItem): AppHomeItem[] {
+  return items.map((entry) => (entry?.id === item?.id ? item : entry));
+}

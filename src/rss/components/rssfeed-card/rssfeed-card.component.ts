@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { APP_CONFIG } from '../../../app/config/app-config';
+import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
+import { toOpenableUrl } from '../../../core/helpers/safe-url';
+import { NavigationHelper } from '../../../core/navigation/navigation.helper';
+import { Rssfeed } from '../../models/rssfeed';
+
+export type RssfeedCardKind = 'outside' | 'inside' | 'refused';
+
+/** Outside when the feed is a link with an address; an address that is not http(s) is never opened. */
+export function rssfeedCardKind(feed: Pick<Rssfeed, 'url' | 'url_type'> | null | undefined): RssfeedCardKind {
+  const url = feed?.url;
+  if (feed?.url_type !== 'link' || typeof url !== 'string' || url === '') return 'inside';
+  return toOpenableUrl(url) ? 'outside' : 'refused';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One RSS feed: its outside address, or its articles inside the app in the current tab. */
+@Component({
+  selector: 'lib-rssfeed-card',
+  imports: [IonCard, IonCardContent, NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #content>
+      <ion-card class="rssfeed-card fade-in">
+        <div class="rssfeed-picture">
+          <img [src]="picture()" alt="Rssfeed afbeelding" (error)="usePlaceholder($event)" />
+        </div>
+        <ion-card-content class="rssfeed-caption">
+          <span class="rssfeed-name">{{ name() }}</span>
+          @if (description(); as description) {
+            <br /><br />
+            <span class="rssfeed-frequency">Frequentie: {{ description }}</span>
+          }
+        </ion-card-content>
+      </ion-card>
+    </ng-template>
+    @switch (kind()) {
+      @case ('outside') {
+        <a class="rssfeed-link" [href]="outsideUrl()" target="_blank" rel="noopener noreferrer" (click)="openOutside($event)">
+          <ng-container [ngTemplateOutlet]="content" />
+        </a>
+      }
+      @case ('inside') {
+        <a class="rssfeed-link" [href]="insideHref()" (click)="openInside($event)">
+          <ng-container [ngTemplateOutlet]="content" />
+        </a>
+      }
+      @default {
+        <ng-container [ngTemplateOutlet]="content" />
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .rssfeed-link {
+      display: block;
+      color: inherit;
+      text-decoration: none;
+    }
+    .rssfeed-card {
+      margin: 4px;
+      height: calc(100% - 8px);
+    }
+    .rssfeed-picture {
+      display: flex;
+      justify-content: center;
+      padding-top: 12px;
+    }
+    .rssfeed-picture img {
+      max-width: 80%;
+      height: 110px;
+      object-fit: contain;
+    }
+    .rssfeed-caption {
+      text-align: center;
+    }
+    .rssfeed-name {
+      color: var(--ion-text-color);
+      font-weight: 600;
+    }
+    .rssfeed-frequency {
+      color: var(--ion-color-medium);
+      font-size: 0.85em;
+    }
+    .fade-in {
+      animation: fade-in 0.3s ease-in;
+    }
+    @keyframes fade-in {
+      from {
+        opacity: 0;
+      }
+      to {
+        opacity: 1;
+      }
+    }
+  `,
+})
+export class RssfeedCardComponent {
+  readonly rssfeedCategory = input.required<{ id: number | string }>();
+  readonly rssfeed = input.required<Rssfeed>();
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly navigationHelper = inject(NavigationHelper);
+  private readonly inAppBrowserHelper = inject(InAppBrowserHelper);
+
+  protected readonly kind = computed(() => rssfeedCardKind(this.rssfeed()));
+  protected readonly outsideUrl = computed(() => toOpenableUrl(this.rssfeed()?.url));
+  protected readonly name = computed(() => text(this.rssfeed()?.name));
+  protected readonly description = computed(() => text(this.rssfeed()?.description));
+  protected readonly picture = computed(() => {
+    const image = this.rssfeed()?.image;
+    return typeof image === 'string' && image.trim() !== '' ? image : this.config.generic_placeholder;
+  });
+  /** /tabs/{tab}/rssfeed-categories/{category}/rssfeeds/{feed}/rsss */
+  readonly insideRoute = computed(() => {
+    const category = encodeURIComponent(String(this.rssfeedCategory()?.id));
+    const feed = encodeURIComponent(String(this.rssfeed()?.id));
+    return `${this.navigationHelper.currentTabRoute()}/rssfeed-categories/${category}/rssfeeds/${feed}/rsss`;
+  });
+  protected readonly insideHref = computed(() => `#${this.insideRoute()}`);
+
+  protected openOutside(event: Event): void {
+    this.inAppBrowserHelper.openBrowserByAnchorClick(event);
+  }
+
+  protected openInside(event: Event): void {
+    event.preventDefault();
+    void this.navigationHelper.push(this.insideRoute()).catch(() => undefined);
+  }
+
+  protected usePlaceholder(event: Event): void {
+    const image = event.target as HTMLImageElement | null;
+    const placeholder = new URL(this.config.generic_placeholder, location.href).href;
+    if (image && image.src !== placeholder) image.src = placeholder;
+  }
+}

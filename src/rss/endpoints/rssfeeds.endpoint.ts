@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, throwError } from 'rxjs';
+import { InvalidActionPathError, idPath, toActionPath } from '../../core/api/record-path';
+import { ApiService } from '../../core/api/api.service';
+import { ItemResponse, ListResponse } from '../../core/data/responses';
+import { Rssfeed, RssfeedsRequest } from '../models/rssfeed';
+
+/** The REST calls on RSS feeds. Ids are checked before they go into a path. */
+@Injectable({ providedIn: 'root' })
+export class RssfeedsEndpoint {
+  private readonly api = inject(ApiService);
+
+  findById(id: unknown): Observable<ItemResponse<Rssfeed>> {
+    return defer(() => this.api.get<ItemResponse<Rssfeed>>(idPath`/rssfeeds/${id}`));
+  }
+
+  getByRssfeedCategoryId(categoryId: unknown, params?: RssfeedsRequest): Observable<ListResponse<Rssfeed>> {
+    return defer(() => this.api.get<ListResponse<Rssfeed>>(idPath`/rssfeed-categories/${categoryId}/rssfeeds`, params));
+  }
+
+  getByProfileAndRssfeedCategoryId(categoryId: unknown): Observable<ListResponse<Rssfeed>> {
+    return defer(() => this.api.get<ListResponse<Rssfeed>>(idPath`/profile/rssfeed-categories/${categoryId}/rssfeeds`));
+  }
+
+  /** Posts the feed's own `checked_url`, which must be a plain path below the API base. */
+  toggleChecked(url: string | null | undefined): Observable<unknown> {
+    if (typeof url !== 'string' || url === '') {
+      return throwError(() => new Error('Url not given in RssfeedsEndpoint toggleChecked function.'));
+    }
+    const path = toActionPath(url);
+    if (!path) return throwError(() => new InvalidActionPathError());
+    return this.api.post<unknown>(path);
+  }
+}

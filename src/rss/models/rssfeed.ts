@@ -1,0 +1,39 @@
+/** An outside news source the backend reads; the client never builds one. */
+export interface Rssfeed {
+  id: number | string;
+  name?: string | null;
+  /** Shown as the card's frequency line. */
+  description?: string | null;
+  image?: string | null;
+  url?: string | null;
+  /** "link": opened at `url` outside the app; anything else: its articles inside the app. */
+  url_type?: string | null;
+  checked?: boolean;
+  checked_url?: string | null;
+}
+
+/** A group of feeds; a home item of type "rssfeed_category" carries these fields in its itemable. */
+export interface RssfeedCategory {
+  id: number | string;
+  name?: string | null;
+  /** How many feeds the home block shows; 3 when absent or 0. */
+  nr_of_articles_on_dashboard?: number | null;
+  rssfeeds?: Rssfeed[];
+  [field: string]: unknown;
+}
+
+/** The query of a feed list: the home block sends `take`, the feeds page `search`, `per_page` and `page`. */
+export interface RssfeedsRequest {
+  take?: number;
+  search?: string;
+  per_page?: number;
+  page?: number;
+}
+
+export const DEFAULT_NUMBER_OF_FEEDS = 3;
+
+/** `nr_of_articles_on_dashboard` as a count, or 3 when it is absent, 0 or not a positive number. */
+export function numberOfItemsOnDashboard(record: { nr_of_articles_on_dashboard?: unknown } | null | undefined): number {
+  const value = record?.nr_of_articles_on_dashboard;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : DEFAULT_NUMBER_OF_FEEDS;
+}

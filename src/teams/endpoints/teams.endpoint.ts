@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { ItemResponse, ListResponse } from '../../core/data/responses';
+import { idPath } from '../../core/api/record-path';
+import { User } from '../../users/models/user';
+import { Team } from '../models/team';
+
+type Id = number | string;
+
+/** REST calls on teams. Ids are checked (digits only) and encoded; a bad id sends nothing. */
+@Injectable({ providedIn: 'root' })
+export class TeamsEndpoint {
+  private readonly api = inject(ApiService);
+
+  get(params: object = {}): Observable<ListResponse<Team>> {
+    return this.api.get<ListResponse<Team>>('/teams', params);
+  }
+
+  findById(id: Id): Observable<ItemResponse<Team>> {
+    return defer(() => this.api.get<ItemResponse<Team>>(idPath`/teams/${id}`));
+  }
+
+  deleteById(id: Id): Observable<ItemResponse<Team>> {
+    return defer(() => this.api.delete<ItemResponse<Team>>(idPath`/teams/${id}`));
+  }
+
+  leaveById(id: Id): Observable<ItemResponse<Team>> {
+    return defer(() => this.api.post<ItemResponse<Team>>(idPath`/teams/${id}/leave`));
+  }
+
+  getUsers(teamId: Id, params: object = {}): Observable<ListResponse<User>> {
+    return defer(() => this.api.get<ListResponse<User>>(idPath`/teams/${teamId}/users`, params));
+  }
+
+  removeUserByTeamIdAndUserId(teamId: Id, userId: Id): Observable<ItemResponse<Team>> {
+    return defer(() => this.api.delete<ItemResponse<Team>>(idPath`/teams/${teamId}/users/${userId}`));
+  }
+
+  getUpdates<U = unknown>(teamId: Id, params: object = {}): Observable<ListResponse<U>> {
+    return defer(() => this.api.get<ListResponse<U>>(idPath`/teams/${teamId}/updates`, params));
+  }
+}

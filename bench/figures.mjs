@@ -119,8 +119,8 @@ async function fromColdLoads(ctx, key) {
 /** The demo backend's password user; the login's SSO check answers "password" for it. */
 const DEMO_LOGIN = { email: 'demo@tavno.nl', password: 'welkom123' };
 const HOME_HASH = '#/tabs/home';
-/** The home tab's first screen: the home page, or the placeholder while that is still to come. */
-const HOME_SCREEN = 'ion-tabs lib-home, ion-tabs lib-placeholder-page';
+/** The home tab's first screen. */
+const HOME_SCREEN = 'ion-tabs lib-home-page';
 const LOGIN_RUNS = 5;
 const LOGIN_TIMEOUT_MS = 15_000;
 

@@ -23,7 +23,8 @@ async function scrollHomeUntil(page, settled) {
     await page
       .evaluate((selector) => {
         const content = [...document.querySelectorAll(`${selector} ion-content`)].find((el) => !el.closest('.ion-page-hidden'));
-        return content?.scrollToBottom?.(0);
+        // Not awaited: an ion-content still starting answers only once it is ready.
+        void content?.scrollToBottom?.(0);
       }, HOME_PAGE)
       .catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 100));

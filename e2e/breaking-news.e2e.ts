@@ -35,9 +35,14 @@ test.describe('breaking news', () => {
     await expect(panel(page).getByRole('heading', { name: 'Zojuist binnen' })).toBeVisible();
     await expect(slides(page)).toHaveCount(3);
     // Fixed above the tab bar, over the page.
-    const box = await panel(page).boundingBox();
     const viewport = page.viewportSize()!;
-    expect(Math.round(viewport.height - (box!.y + box!.height))).toBe(50);
+    // Polled: the panel may still be settling into place as it appears.
+    await expect
+      .poll(async () => {
+        const box = await panel(page).boundingBox();
+        return box && Math.round(viewport.height - (box.y + box.height));
+      })
+      .toBe(50);
 
     await closeButton(page).click();
     await expect(panel(page)).toHaveCount(0);

@@ -18,7 +18,6 @@ import { APP_LOCALE } from '../core/locale';
 import { provideIonic } from '../core/ionic/provide-ionic';
 import { withIonicRoutes } from '../core/ionic/ionic-routes';
 import { IdlePreloading } from '../core/navigation/idle-preloading';
-import { providePushNotifications } from '../push/provide-push-notifications';
 
 export function createAppProviders(config: AppConfig): (Provider | EnvironmentProviders)[] {
   return [
@@ -40,7 +39,5 @@ export function createAppProviders(config: AppConfig): (Provider | EnvironmentPr
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: APP_CONFIG, useValue: config },
     { provide: TABS_CONFIG, useValue: tabsConfig },
-    // The native or the web variant, by the platform the app starts on.
-    providePushNotifications(),
   ];
 }

@@ -19,7 +19,7 @@ import { CategoriesHelper } from '../categories/helpers/categories.helper';
 import { MainCategoriesHelper } from '../categories/helpers/main-categories.helper';
 import { Category, PersonalCategory } from '../categories/models/category';
 import { MainCategory } from '../categories/models/main-category';
-import { PushNotificationService } from '../push/push-notification.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
 import {
@@ -96,7 +96,7 @@ describe('RootComponent', () => {
         { provide: AuthHelper, useValue: authHelper },
         { provide: NavigationHelper, useValue: navigation },
         { provide: ProfileCountsData, useValue: counts },
-        { provide: PushNotificationService, useValue: push },
+        { provide: PushNotificationsLoader, useValue: { load: async () => push } },
         { provide: AnalyticsService, useValue: {} },
         { provide: AppStatusService, useValue: {} },
         { provide: INTRODUCTION_OPENER, useValue: openIntroduction },
@@ -427,6 +427,7 @@ describe('RootComponent', () => {
 
     it('starts push once initialised and shrugs off a failed start', async () => {
       setup();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(push.init).toHaveBeenCalledTimes(1);
       const unhandled = vi.fn();
       window.addEventListener('unhandledrejection', unhandled);

@@ -40,7 +40,7 @@ import {
   updateMainCategoryInAppHomeItemList,
 } from '../home/models/app-home-item';
 import { CategoryEvents } from '../categories/helpers/category-events';
-import { PushNotificationService } from '../push/push-notification.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
 
@@ -132,7 +132,7 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly appHomeItemEvents = inject(AppHomeItemEvents);
   private readonly categoryEvents = inject(CategoryEvents);
   private readonly profileCountsData = inject(ProfileCountsData);
-  private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly pushNotifications = inject(PushNotificationsLoader);
   private readonly appUrlOpenSource = inject(APP_URL_OPEN_SOURCE);
   private readonly introductionOpener = inject(INTRODUCTION_OPENER);
   private readonly destroyRef = inject(DestroyRef);
@@ -170,7 +170,10 @@ export class RootComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Push sets its own failed state; the app runs without it.
-    this.pushNotificationService.init().catch(ignore);
+    this.pushNotifications
+      .load()
+      .then((push) => push.init())
+      .catch(ignore);
   }
 
   ngOnDestroy(): void {

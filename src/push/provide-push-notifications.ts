@@ -4,7 +4,7 @@ import { PushNotificationNativeService } from './push-notification-native.servic
 import { PushNotificationService } from './push-notification.service';
 import { PushNotificationWebService } from './push-notification-web.service';
 
-/** The push service for the platform the app runs on, chosen once at start-up. */
+/** The push service for the platform the app runs on; loaded and created by `PushNotificationsLoader`. */
 export function providePushNotifications(): Provider[] {
   return [
     {
@@ -14,3 +14,5 @@ export function providePushNotifications(): Provider[] {
     },
   ];
 }
+
+export { PushNotificationService };

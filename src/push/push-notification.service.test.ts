@@ -11,6 +11,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { NATIVE_PUSH_SDK } from './native-push-sdk';
 import { NEXT_PERMISSION_REQUEST_AT_KEY, PERMISSION_REFUSALS_KEY } from './notification-permission-schedule';
 import { providePushNotifications } from './provide-push-notifications';
+import { PushNotificationsLoader } from './push-notifications.loader';
 import { PushNotificationNativeService } from './push-notification-native.service';
 import { PUSH_NOTIFICATION_UI, PushNotificationUi } from './push-notification-ui';
 import { PUSH_TOKEN_KEY, PushNotificationService } from './push-notification.service';
@@ -102,6 +103,19 @@ describe('PushNotificationService', () => {
   }
 
   afterEach(() => http.verify());
+
+  it.each([
+    [true, PushNotificationNativeService],
+    [false, PushNotificationWebService],
+  ])('the loader creates the variant for the platform once (native %s)', async (native, variant) => {
+    setup({ native });
+    const loader = TestBed.inject(PushNotificationsLoader);
+    expect(loader.current()).toBeUndefined();
+    const [first, second] = await Promise.all([loader.load(), loader.load()]);
+    expect(first).toBeInstanceOf(variant);
+    expect(second).toBe(first);
+    expect(loader.current()).toBe(first);
+  });
 
   it.each([
     [true, PushNotificationNativeService],

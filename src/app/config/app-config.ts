@@ -45,7 +45,7 @@ export interface AppConfigValues {
   show_sentiment: boolean;
   show_introduction: boolean;
   tagcloud_category_type: TagcloudCategoryTypeEnum;
-  /** Hosts whose https addresses embedded content in backend HTML (`<oembed url>`) may show; none by default. */
+  /** The only hosts whose https addresses an embed in backend HTML (`<oembed url>`) may show; any other embed is dropped. */
   embed_allowed_hosts: readonly string[];
 }
 

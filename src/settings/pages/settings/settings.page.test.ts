@@ -6,7 +6,7 @@ import { AuthData } from '../../../core/api/auth.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { TabsData } from '../../../core/navigation/tabs.data';
 import { MenuItemsData } from '../../../home/data/menu-items.data';
-import { PushNotificationService } from '../../../push/push-notification.service';
+import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
 import { AppConfigValues } from '../../../app/config/app-config';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';
@@ -40,7 +40,7 @@ describe('SettingsPage', () => {
     savePageView = vi.fn();
     provideSettingsTesting(config, [
       { provide: NavController, useValue: navController },
-      { provide: PushNotificationService, useValue: push },
+      { provide: PushNotificationsLoader, useValue: { current: () => push } },
       { provide: AnalyticsService, useValue: { savePageView } },
       { provide: ProfileHelper, useValue: { editAvatar: vi.fn(), handleProfileAvatarError: vi.fn() } },
     ]);

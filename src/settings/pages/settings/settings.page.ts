@@ -17,7 +17,7 @@ import { HeaderComponent } from '../../../core/components/header/header.componen
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { MenuItemsData } from '../../../home/data/menu-items.data';
-import { PushNotificationService } from '../../../push/push-notification.service';
+import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';
 import { removeLogoutStorageKeys } from '../../logout/logout-storage';
@@ -47,7 +47,7 @@ export class SettingsPage {
   private readonly authData = inject(AuthData);
   private readonly analytics = inject(AnalyticsService);
   // App-level, so leaving this page cannot cancel the token's delete.
-  private readonly pushNotificationService = inject(PushNotificationService, { optional: true });
+  private readonly pushNotifications = inject(PushNotificationsLoader);
 
   protected readonly avatarSrc = computed(() => this.profileData.item()?.avatar || this.config.avatar_placeholder);
   protected readonly name = computed(() => this.profileData.item()?.name || '-');
@@ -118,7 +118,7 @@ export class SettingsPage {
   /** Sent while the access token is still there; it does not wait for the reply. */
   deletePushToken(): void {
     try {
-      this.pushNotificationService?.deleteTokenOnLogout();
+      this.pushNotifications.current()?.deleteTokenOnLogout();
     } catch {
       // Push is optional: the logout goes on without it.
     }

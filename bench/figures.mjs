@@ -137,7 +137,7 @@ export async function loginTimed(page, { selector = HOME_SCREEN, minCount = 1, w
   await modal.getByRole('button', { name: 'Versturen' }).click();
   await modal.getByLabel('Wachtwoord', { exact: true }).fill(DEMO_LOGIN.password);
   await page.evaluate(
-    ({ hash, selector, timeoutMs }) => {
+    ({ hash, selector, minCount, timeoutMs }) => {
       window.__benchLoginToHome = new Promise((resolve) => {
         let clickedAt = null;
         document.addEventListener('click', (event) => (clickedAt = event.timeStamp), { capture: true, once: true });

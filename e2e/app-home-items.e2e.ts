@@ -73,7 +73,8 @@ test.describe('the app-home-items tab', () => {
 
     await openInApp(page, '/tabs/app-home-items/navigation-list');
     await all.locator(':scope > lib-app-home-items-menu-item > ion-item').filter({ hasText: 'Windenergie' }).click();
-    await expectInAppPath(page, '/tabs/app-home-items/main-categories/1/categories/31/documents');
+    // The category page then keeps its active tab in the fragment.
+    await expect(page).toHaveURL((url) => /^#\/tabs\/app-home-items\/main-categories\/1\/categories\/31\/documents(#default)?$/.test(url.hash));
 
     await openInApp(page, '/tabs/app-home-items/navigation-list');
     const justArrived = all.locator(':scope > lib-app-home-items-menu-item').filter({ hasText: 'Nieuw binnen' });

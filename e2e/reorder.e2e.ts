@@ -36,7 +36,9 @@ async function openReorder(page: Page): Promise<void> {
 }
 
 /** Drags row `from` by its handle onto the place of row `to`, as a user would with the mouse. */
+/** One drag as a user makes it: the next starts once this one's new order shows. */
 async function drag(page: Page, from: number, to: number): Promise<void> {
+  const before = await shownTitles(page);
   const handle = (await rows(page).nth(from).locator('ion-reorder').boundingBox())!;
   const target = (await rows(page).nth(to).boundingBox())!;
   const x = handle.x + handle.width / 2;
@@ -44,6 +46,8 @@ async function drag(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, to < from ? target.y + 4 : target.y + target.height - 4, { steps: 12 });
   await page.mouse.up();
+  await expect.poll(() => shownTitles(page)).not.toEqual(before);
+  await expect(page.locator('ion-reorder-group.reorder-list-active')).toHaveCount(0);
 }
 
 test.describe('home-items reorder page', () => {

@@ -4,6 +4,11 @@ import { expectInAppPath, expectOneScreen, openInApp } from './helpers/app';
 import { injectFault, requestLog } from './helpers/demo';
 import { gotoApp, loginWithToken } from './helpers/session';
 
+/** A category or theme list page, which keeps its active tab in the fragment once it has started. */
+async function expectListPath(page: Page, path: string): Promise<void> {
+  await expect(page, `in-app path ${path}`).toHaveURL((url) => url.hash === `#${path}` || url.hash === `#${path}#default`);
+}
+
 const API = '/api/v2';
 
 const screen = (page: Page) => page.locator('lib-app-home-items-navigation-list').filter({ visible: true });
@@ -58,23 +63,22 @@ test.describe('the app-home-items tab', () => {
 
     await fold.click();
     await theme.locator('.menu-item-categories ion-item').filter({ hasText: 'Digitale zorg' }).click();
-    await expectInAppPath(page, '/tabs/app-home-items/main-categories/3/categories/35/documents');
+    await expectListPath(page, '/tabs/app-home-items/main-categories/3/categories/35/documents');
 
     await openInApp(page, '/tabs/app-home-items/navigation-list');
     await theme.locator(':scope > ion-item').click();
-    await expectInAppPath(page, '/tabs/app-home-items/main-categories/3/documents');
+    await expectListPath(page, '/tabs/app-home-items/main-categories/3/documents');
   });
 
   test('in "Alle thema\'s" a theme leads to all its documents, other rows to their list', async ({ page }) => {
     await openNavigationList(page);
     const all = section(page, "Alle thema's");
     await all.locator(':scope > lib-app-home-items-menu-item > ion-item').filter({ hasText: 'Zorg en welzijn' }).click();
-    await expectInAppPath(page, '/tabs/app-home-items/main-categories/3/documents/all');
+    await expectListPath(page, '/tabs/app-home-items/main-categories/3/documents/all');
 
     await openInApp(page, '/tabs/app-home-items/navigation-list');
     await all.locator(':scope > lib-app-home-items-menu-item > ion-item').filter({ hasText: 'Windenergie' }).click();
-    // The category page then keeps its active tab in the fragment.
-    await expect(page).toHaveURL((url) => /^#\/tabs\/app-home-items\/main-categories\/1\/categories\/31\/documents(#default)?$/.test(url.hash));
+    await expectListPath(page, '/tabs/app-home-items/main-categories/1/categories/31/documents');
 
     await openInApp(page, '/tabs/app-home-items/navigation-list');
     const justArrived = all.locator(':scope > lib-app-home-items-menu-item').filter({ hasText: 'Nieuw binnen' });

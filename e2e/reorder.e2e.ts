@@ -36,9 +36,7 @@ async function openReorder(page: Page): Promise<void> {
 }
 
 /** Drags row `from` by its handle onto the place of row `to`, as a user would with the mouse. */
-/** One drag as a user makes it: the next starts once this one's new order shows. */
 async function drag(page: Page, from: number, to: number): Promise<void> {
-  const before = await shownTitles(page);
   const handle = (await rows(page).nth(from).locator('ion-reorder').boundingBox())!;
   const target = (await rows(page).nth(to).boundingBox())!;
   const x = handle.x + handle.width / 2;
@@ -46,6 +44,12 @@ async function drag(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, to < from ? target.y + 4 : target.y + target.height - 4, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Drags in quick succession as a user makes them: the next starts once this one's new order shows. */
+async function dragAndSee(page: Page, from: number, to: number): Promise<void> {
+  const before = await shownTitles(page);
+  await drag(page, from, to);
   await expect.poll(() => shownTitles(page)).not.toEqual(before);
   await expect(page.locator('ion-reorder-group.reorder-list-active')).toHaveCount(0);
 }
@@ -89,9 +93,9 @@ test.describe('home-items reorder page', () => {
   }) => {
     await openReorder(page);
     await delayRequests(backend, { method: 'POST', path: SORT, ms: 700, times: 3 });
-    await drag(page, 0, 3);
-    await drag(page, 5, 1);
-    await drag(page, 10, 2);
+    await dragAndSee(page, 0, 3);
+    await dragAndSee(page, 5, 1);
+    await dragAndSee(page, 10, 2);
     const shown = await shownTitles(page);
 
     await expect.poll(async () => (await sortRequests(backend)).length, { timeout: 10_000 }).toBe(3);

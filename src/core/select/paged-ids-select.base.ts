@@ -33,6 +33,8 @@ export abstract class PagedIdsSelectBase<T extends SelectableRecord> extends Sea
   protected abstract readonly store: PagePaginatedItemsData<T, Record<string, unknown>>;
   /** The query parameter that carries the search text. */
   protected abstract readonly filterParam: string;
+  /** The texts of the shared list (`paged-ids-select.html`). */
+  protected abstract readonly texts: { label: string; placeholder: string; emptyText: string };
 
   private value: SelectId[] | null = [];
   // Bumped on every change of the value, which is changed in place.

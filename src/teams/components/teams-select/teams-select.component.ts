@@ -11,26 +11,12 @@ import { Team } from '../../models/team';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SearchCheckboxListComponent],
   providers: [TeamsData, provideValueAccessor(() => TeamsSelectComponent)],
-  template: `
-    <lib-search-checkbox-list
-      label="Teams"
-      placeholder="Typ de naam van een team..."
-      name="search"
-      emptyText="Er zijn geen teams gevonden."
-      [control]="filterControl"
-      [options]="options()"
-      [loading]="isLoading()"
-      [disabled]="disabled()"
-      [paged]="true"
-      [hasNextPage]="hasNextPage()"
-      (toggled)="toggle($event)"
-      (reachedEnd)="handleReachEnd($event)"
-    />
-  `,
+  templateUrl: '../../../core/select/paged-ids-select.html',
 })
 export class TeamsSelectComponent extends PagedIdsSelectBase<Team> {
   protected readonly store = inject(TeamsData);
   protected readonly filterParam = 'search';
+  protected readonly texts = { label: 'Teams', placeholder: 'Typ de naam van een team...', emptyText: 'Er zijn geen teams gevonden.' };
 
   /** The shown rows. */
   readonly teams = this.shown;

@@ -11,26 +11,12 @@ import { User } from '../../models/user';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SearchCheckboxListComponent],
   providers: [UsersData, provideValueAccessor(() => UsersSelectComponent)],
-  template: `
-    <lib-search-checkbox-list
-      label="Personen"
-      placeholder="Typ de naam van een persoon..."
-      name="field"
-      emptyText="Er zijn geen personen gevonden."
-      [control]="filterControl"
-      [options]="options()"
-      [loading]="isLoading()"
-      [disabled]="disabled()"
-      [paged]="true"
-      [hasNextPage]="hasNextPage()"
-      (toggled)="toggle($event)"
-      (reachedEnd)="handleReachEnd($event)"
-    />
-  `,
+  templateUrl: '../../../core/select/paged-ids-select.html',
 })
 export class UsersSelectComponent extends PagedIdsSelectBase<User> {
   protected readonly store = inject(UsersData);
   protected readonly filterParam = 'field';
+  protected readonly texts = { label: 'Personen', placeholder: 'Typ de naam van een persoon...', emptyText: 'Er zijn geen personen gevonden.' };
 
   /** The shown rows. */
   readonly users = this.shown;

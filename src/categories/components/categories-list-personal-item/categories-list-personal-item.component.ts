@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, model
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../../app/config/app-config';
 import { WriteQueue } from '../../../core/data/write-queue';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
@@ -88,7 +88,7 @@ export function longDutchDate(value: string | Date | null | undefined): string |
         aria-label="Zoekopdracht bewerken"
         (click)="$event.stopPropagation(); edit()"
       >
-        <ion-icon slot="icon-only" aria-hidden="true" src="/assets/custom-icons/custom-pencil-outline.svg" />
+        <ion-icon slot="icon-only" aria-hidden="true" name="create-outline" />
       </ion-button>
       <ion-button
         slot="end"
@@ -166,6 +166,7 @@ export class CategoriesListPersonalItemComponent {
 
   constructor() {
     addIcons({
+      'create-outline': createOutline,
       mail,
       'mail-outline': mailOutline,
       notifications,

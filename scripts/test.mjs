@@ -1,6 +1,6 @@
 // npm test: unit tests, production build, demo backend, browser tests; the last line sums them up.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { ROOT, buildApp, buildDemoBackend, run } from './run.mjs';
 
 const UNIT_REPORT = resolve(ROOT, 'test-results/unit.json');
@@ -28,6 +28,40 @@ function unitCounts(report) {
 function e2eCounts(report) {
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
   return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0), skipped };
+}
+
+// eslint-disable-next-line no-control-regex
+const firstLine = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
+
+/** "file › test: first line of the error" for each failed unit test or test file that did not load. */
+function unitFailures(report) {
+  const lines = [];
+  for (const file of report?.testResults ?? []) {
+    const name = relative(ROOT, file.name);
+    if (file.status === 'failed' && file.assertionResults.length === 0) lines.push(`${name}: ${firstLine(file.message)}`);
+    for (const test of file.assertionResults) {
+      if (test.status === 'failed') lines.push(`${name} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    }
+  }
+  return lines;
+}
+
+/** The same for the browser tests, from Playwright's nested suites. */
+function e2eFailures(report) {
+  const lines = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.at(-1)?.error?.message;
+        lines.push(`${[...path, spec.title].join(' › ')}: ${firstLine(error)}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, [suite.title]);
+  for (const error of report?.errors ?? []) lines.push(firstLine(error.message));
+  return lines;
 }
 
 /** Counts of one runner; a crash without a report, or a failing exit with no failed test, is one failure. */
@@ -75,6 +109,13 @@ if (buildExit === 0 && backendExit === 0) {
   add(tally('browser tests', e2eExit, existsSync(E2E_REPORT) ? readJson(E2E_REPORT) : undefined, e2eCounts));
 } else {
   console.error('Browser tests not run: they need the production build and the demo backend.');
+}
+
+// CI keeps only the end of the log: name what failed right above the sum.
+const failures = [...unitFailures(readJson(UNIT_REPORT)), ...e2eFailures(existsSync(E2E_REPORT) ? readJson(E2E_REPORT) : undefined)];
+if (failures.length > 0) {
+  console.log('\nFailed:');
+  for (const line of failures.slice(0, 20)) console.log(`  ${line}`);
 }
 
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';

@@ -11,6 +11,7 @@ import { CategoriesHelper } from '../../helpers/categories.helper';
 import { getCategoryRoute } from '../../helpers/category-routes';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
 import { PersonalCategory } from '../../models/category';
+import { ArrayJoinPipe } from '../../pipes/array.pipes';
 import {
   CategoryTeamsShareFormComponent,
   CategoryUsersShareFormComponent,
@@ -28,7 +29,7 @@ export function longDutchDate(value: string | Date | null | undefined): string |
 /** One saved search with its criteria and its mail, bell, share, edit and delete buttons. */
 @Component({
   selector: 'lib-categories-list-personal-item',
-  imports: [CategoryTeamsShareFormComponent, CategoryUsersShareFormComponent, IonButton, IonIcon, IonItem, IonLabel, IonModal],
+  imports: [ArrayJoinPipe, CategoryTeamsShareFormComponent, CategoryUsersShareFormComponent, IonButton, IonIcon, IonItem, IonLabel, IonModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <!-- Not a button item: its own buttons would sit inside that button, hidden from screen readers.
@@ -46,8 +47,8 @@ export function longDutchDate(value: string | Date | null | undefined): string |
         @if (readableMainCategories()) {
           <p>Subthema's: {{ readableMainCategories() }}</p>
         }
-        @if (sources()) {
-          <p>Bronnen: {{ sources() }}</p>
+        @if (sources(); as sources) {
+          <p>Bronnen: {{ sources | arrayJoin: ', ' }}</p>
         }
       </ion-label>
       <ion-button
@@ -157,7 +158,7 @@ export class CategoriesListPersonalItemComponent {
   );
   protected readonly sources = computed(() => {
     const sources = this.category().sources;
-    return Array.isArray(sources) && sources.length ? sources.join(', ') : '';
+    return Array.isArray(sources) && sources.length ? sources : undefined;
   });
   protected readonly showsBell = computed(() => {
     const value = this.category().wants_notification;

@@ -178,19 +178,29 @@ async function roundTrip(page) {
 
 async function heapAfterRoundTrips(ctx) {
   // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
-  const { heapAfterGc } = await import('./figures.mjs');
+  const { heapAfterGc, heapSnapshotSizes } = await import('./figures.mjs');
   return withAppAtHome(ctx, async (page) => {
     if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
     await page.waitForLoadState('networkidle');
     await roundTrip(page);
     await page.waitForTimeout(300);
     const first = await heapAfterGc(page);
+    const firstSizes = await heapSnapshotSizes(page);
     for (let trip = 1; trip < ROUND_TRIPS; trip++) await roundTrip(page);
     await page.waitForTimeout(300);
     const last = await heapAfterGc(page);
+    const lastSizes = await heapSnapshotSizes(page);
     const ratio = last / first;
-    console.log(`  heap: after 1 round trip ${(first / 1e6).toFixed(2)} MB, after ${ROUND_TRIPS} ${(last / 1e6).toFixed(2)} MB`);
-    return { app: { value: ratio, samples: [ratio], first, last } };
+    // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way round.
+    const objects = (sizes) => sizes.total - sizes.code;
+    const withoutCode = objects(lastSizes) / objects(firstSizes);
+    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+    console.log(`  heap: after 1 round trip ${mb(first)}, after ${ROUND_TRIPS} ${mb(last)}`);
+    console.log(
+      `  heap snapshot: compiled code ${mb(firstSizes.code)} → ${mb(lastSizes.code)}, ` +
+        `everything else ${mb(objects(firstSizes))} → ${mb(objects(lastSizes))} (ratio ${withoutCode.toFixed(2)})`,
+    );
+    return { app: { value: ratio, samples: [ratio], first, last, firstSizes, lastSizes, withoutCode } };
   });
 }
 

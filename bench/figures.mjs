@@ -88,6 +88,35 @@ export async function heapAfterGc(page) {
   }
 }
 
+/**
+ * Self sizes from one heap snapshot, in bytes: all of it, and V8's compiled code (machine code,
+ * bytecode, feedback). Code grows while functions warm up and tier up, with no object kept alive.
+ */
+export async function heapSnapshotSizes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = types.indexOf('code');
+  let total = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    total += nodes[i + sizeAt];
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+  }
+  return { total, code };
+}
+
 /** Cold loads of both targets' start routes, interleaved; shared by the figures that read one load. */
 async function coldLoads(ctx) {
   ctx.cache.coldLoads ??= (async () => {

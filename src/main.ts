@@ -7,10 +7,19 @@ import { applyDeploymentFeatures, applyDeploymentSettings, loadDeploymentSetting
 import { appConfigValues, createAppConfig } from './app/config/app-config';
 import { environment } from './environments/environment';
 import { APP_LOCALE } from './core/locale';
+import { storedAccessToken } from './core/api/auth.data';
 
 registerLocaleData(localeNl, APP_LOCALE);
 // The slider's custom elements are registered by the slider directive itself, with the first
 // screen that shows a slider, so the slider library stays out of the start bundle.
+
+// Without a login the start page comes first: its logo, the page's largest paint, loads while the
+// app starts, so it shows in the page's first frame.
+if (!storedAccessToken()) {
+  const logo = new Image();
+  logo.fetchPriority = 'high';
+  logo.src = appConfigValues.logo_start_page;
+}
 
 loadDeploymentSettings()
   .then((settings) => {

@@ -55,9 +55,9 @@ export async function loginWithPassword(page: Page, email = DEMO_EMAIL, password
 
 export async function expectStoredToken(page: Page): Promise<string> {
   let token: string | null = null;
-  await expect
-    .poll(async () => (token = await page.evaluate(() => localStorage.getItem('access_token'))), { message: 'access_token stored' })
-    .not.toBeNull();
+  // A page on its way elsewhere (single sign-on leaves the app and comes back) holds no token yet.
+  const read = () => page.evaluate(() => localStorage.getItem('access_token')).catch(() => null);
+  await expect.poll(async () => (token = await read()), { message: 'access_token stored' }).not.toBeNull();
   return token!;
 }
 

@@ -6,6 +6,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { MenuItemsData } from '../home/data/menu-items.data';
 import { ProfileData } from '../settings/data/profile.data';
 import { FontSizeHelper } from '../settings/helpers/font-size.helper';
+import { whenIdle } from '../core/utils/first-idle';
 
 /** How long the first screen waits for each start-up request. */
 export const STARTUP_REQUEST_WAIT_MS = 5_000;
@@ -40,13 +41,16 @@ export async function appInitializer(): Promise<boolean> {
 }
 
 /**
- * The sanitizer (and DOMPurify with it) loads beside the first screen instead of inside the start
- * bundle; nothing can be shown unhooked, because `sanitize` installs the hooks itself as well.
+ * The sanitizer (and DOMPurify with it) loads at the first idle moment instead of inside the start
+ * bundle or before the first paint; nothing can be shown unhooked, because `sanitize` installs the
+ * hooks itself as well.
  */
 function installSanitizerHooks(injector: Injector): void {
-  import('../core/helpers/html-sanitizer.helper')
-    .then(({ HtmlSanitizerHelper }) => injector.get(HtmlSanitizerHelper).initializeHooks())
-    .catch(() => undefined);
+  whenIdle().subscribe(() => {
+    import('../core/helpers/html-sanitizer.helper')
+      .then(({ HtmlSanitizerHelper }) => injector.get(HtmlSanitizerHelper).initializeHooks())
+      .catch(() => undefined);
+  });
 }
 
 /**

@@ -1,16 +1,16 @@
 import { Routes } from '@angular/router';
 import { authGuard, authMatchGuard } from '../auth/guards/auth.guard';
 import { guestGuard } from '../auth/guards/guest.guard';
-import { IONIC_ROUTE_PROVIDERS } from '../core/ionic/ionic-routes';
+import { startRoutes } from '../auth/pages/start/start.routes';
 
 export const appRoutes: Routes = [
   {
     path: 'start',
     canActivate: [guestGuard],
     canActivateChild: [guestGuard],
-    // The first screen of a new visitor: it waits for no Ionic route providers (see the key's note).
-    data: { [IONIC_ROUTE_PROVIDERS]: false },
-    loadChildren: () => import('../auth/pages/start/start.routes').then((m) => m.startRoutes),
+    // The first screen of a new visitor comes with the start bundle, so it paints right after the
+    // bootstrap instead of waiting for its own chunks to load then.
+    children: startRoutes,
   },
   {
     path: '',

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   EnvironmentInjector,
   InjectionToken,
+  Injector,
   OnDestroy,
   OnInit,
   ViewContainerRef,
@@ -41,6 +42,7 @@ import {
 } from '../home/models/app-home-item';
 import { CategoryEvents } from '../categories/helpers/category-events';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
+import { whenIdle } from '../core/utils/first-idle';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
 
@@ -136,6 +138,7 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly appUrlOpenSource = inject(APP_URL_OPEN_SOURCE);
   private readonly introductionOpener = inject(INTRODUCTION_OPENER);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   private readonly breakingNewsHost = viewChild('breakingNews', { read: ViewContainerRef });
 
@@ -150,9 +153,12 @@ export class RootComponent implements OnInit, OnDestroy {
   );
 
   constructor() {
-    // Created at start, so the app state is followed and the usage clock runs from the first screen.
-    inject(AppStatusService);
-    inject(AnalyticsService);
+    // Created at the first idle moment rather than ahead of the first screen's paint; from then on the
+    // app state is followed and the usage clock runs (a screen that reports views creates them sooner).
+    this.afterFirstIdle(() => {
+      this.injector.get(AppStatusService);
+      this.injector.get(AnalyticsService);
+    });
 
     if (!this.platform.isNativePlatform()) {
       this.getSSOValidation();
@@ -169,11 +175,14 @@ export class RootComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // Push sets its own failed state; the app runs without it.
-    this.pushNotifications
-      .load()
-      .then((push) => push.init())
-      .catch(ignore);
+    // Push loads at the first idle moment, not ahead of the first screen's paint. It sets its own
+    // failed state; the app runs without it.
+    this.afterFirstIdle(() => {
+      this.pushNotifications
+        .load()
+        .then((push) => push.init())
+        .catch(ignore);
+    });
   }
 
   ngOnDestroy(): void {
@@ -286,6 +295,10 @@ export class RootComponent implements OnInit, OnDestroy {
     } else {
       this.personalTrigger.next();
     }
+  }
+
+  private afterFirstIdle(work: () => void): void {
+    whenIdle().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(work);
   }
 
   private openAppLink(link: string | undefined): void {

@@ -1,12 +1,23 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+const ACCESS_TOKEN_KEY = 'access_token';
+
+/** The access token a login of an earlier run left in local storage, if any. */
+export function storedAccessToken(): string | undefined {
+  try {
+    return localStorage.getItem(ACCESS_TOKEN_KEY) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The access token, kept in local storage so a login survives restarts. */
 @Injectable({ providedIn: 'root' })
 export class AuthData {
-  readonly ACCESS_TOKEN_KEY = 'access_token';
+  readonly ACCESS_TOKEN_KEY = ACCESS_TOKEN_KEY;
 
-  private readonly token = signal<string | undefined>(this.readStoredToken());
+  private readonly token = signal<string | undefined>(storedAccessToken());
   readonly accessToken = this.token.asReadonly();
   readonly isLoggedIn = computed(() => !!this.token());
 
@@ -29,14 +40,6 @@ export class AuthData {
     this.token.set(next);
     if (changed) {
       this.sessionChanges.next(next !== undefined);
-    }
-  }
-
-  private readStoredToken(): string | undefined {
-    try {
-      return localStorage.getItem(this.ACCESS_TOKEN_KEY) || undefined;
-    } catch {
-      return undefined;
     }
   }
 }

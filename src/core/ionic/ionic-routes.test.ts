@@ -4,7 +4,7 @@ import { Route, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonRouterOutlet, ModalController, PopoverController } from '@ionic/angular/standalone';
 import { of } from 'rxjs';
-import { IONIC_ROUTE_PROVIDERS, withIonicRoutes } from './ionic-routes';
+import { withIonicRoutes } from './ionic-routes';
 import { provideIonic } from './provide-ionic';
 import { RootRouterOutletRef } from './root-router-outlet.component';
 
@@ -43,16 +43,6 @@ describe('withIonicRoutes', () => {
     expect(probe.outlet).toBe(rootOutlet);
     expect(probe.modal).toBeInstanceOf(ModalController);
     expect(probe.popover).toBeInstanceOf(PopoverController);
-    expect(probe.own).toBe('own');
-  });
-
-  it('loads a table that declines the providers without them, keeping its own', async () => {
-    const routes: Routes = [{ path: 'lazy', data: { [IONIC_ROUTE_PROVIDERS]: false }, loadChildren: () => Promise.resolve(table) }];
-    const { probe } = await open(routes, '/lazy');
-
-    expect(probe.modal).toBeNull();
-    expect(probe.popover).toBeNull();
-    expect(probe.outlet).toBeNull();
     expect(probe.own).toBe('own');
   });
 

@@ -1,51 +1,46 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, of, shareReplay, switchMap } from 'rxjs';
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Longest wait for an idle moment: a page that is never idle still preloads. */
-const IDLE_TIMEOUT_MS = 2000;
-
-/** Fires once the page has loaded and the main thread is first idle. */
-function firstIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const win = window as IdleWindow;
-    let idleHandle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const done = (): void => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    const waitForIdle = (): void => {
-      if (win.requestIdleCallback) idleHandle = win.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      else timer = setTimeout(done, 0);
-    };
-    if (document.readyState === 'complete') waitForIdle();
-    else win.addEventListener('load', waitForIdle, { once: true });
-    return () => {
-      win.removeEventListener('load', waitForIdle);
-      if (idleHandle !== undefined) win.cancelIdleCallback?.(idleHandle);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  });
-}
+import { BehaviorSubject, Observable, concat, defer, filter, merge, of, shareReplay, switchMap, take } from 'rxjs';
+import { AuthData } from '../api/auth.data';
+import { whenIdle } from '../utils/first-idle';
 
 /**
  * Preloads every lazy route table from the first idle moment after start, so the first screen paints
  * without the other screens' code competing with it. Unlike `PreloadAllModules` it leaves the
  * screens themselves (`loadComponent`) to load when first opened: they hold most of the code, and
  * a preloaded screen that is never opened only costs memory.
+ *
+ * Every lazy table lies behind the login (the start page comes with the start bundle), so a visitor
+ * who is not logged in gets them once a login is under way (`loginStarted`, or the login itself),
+ * not while only looking at the start page.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly idle$ = firstIdle().pipe(shareReplay(1));
+  private readonly authData = inject(AuthData);
+  private readonly loginUnderWay = new BehaviorSubject(false);
+
+  private readonly due$ = whenIdle().pipe(
+    switchMap(() =>
+      merge(
+        this.loginUnderWay,
+        concat(
+          defer(() => of(this.authData.isLoggedIn())),
+          this.authData.sessionChanges$,
+        ),
+      ),
+    ),
+    filter(Boolean),
+    take(1),
+    shareReplay(1),
+  );
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.loadChildren) return of(null);
-    return this.idle$.pipe(switchMap(() => load()));
+    return this.due$.pipe(switchMap(() => load()));
+  }
+
+  /** The visitor has opened the login (or the registration): the screens behind it may load. */
+  loginStarted(): void {
+    this.loginUnderWay.next(true);
   }
 }

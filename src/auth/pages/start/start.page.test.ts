@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { APP_CONFIG, AppConfig } from '../../../app/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
+import { IdlePreloading } from '../../../core/navigation/idle-preloading';
 import { LoginComponent } from '../../components/login/login.component';
 import { RegisterComponent } from '../../components/register/register.component';
 import { AuthHelper } from '../../helpers/auth.helper';
@@ -39,12 +40,15 @@ describe('StartPage', () => {
 
   it('shows the logo and a login button that opens the login once, however fast it is tapped', async () => {
     setUp();
+    const loginStarted = vi.spyOn(TestBed.inject(IdlePreloading), 'loginStarted');
     expect(element().querySelector('[title="Logo"] img')?.getAttribute('alt')).toBe('Logo');
     expect(loginButton()?.textContent?.trim()).toBe('Inloggen');
     (loginButton() as HTMLElement).click();
     (loginButton() as HTMLElement).click();
     await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: LoginComponent }));
     expect(create).toHaveBeenCalledTimes(1);
+    // The screens behind the login may preload from now on.
+    await vi.waitFor(() => expect(loginStarted).toHaveBeenCalledTimes(1));
   });
 
   it('hides the login button while a web SSO return is exchanged and while logged in, and shows it again after a failed one', async () => {

@@ -3,11 +3,9 @@ import { APP_CONFIG } from '../../../app/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { IonButtonDirective } from '../../../core/ionic/ion-button.directive';
-import { IonColDirective } from '../../../core/ionic/ion-col.directive';
 import { IonContentDirective } from '../../../core/ionic/ion-content.directive';
-import { IonGridDirective } from '../../../core/ionic/ion-grid.directive';
-import { IonRowDirective } from '../../../core/ionic/ion-row.directive';
 import { loadModalController } from '../../../core/ionic/load-modal-controller';
+import { IdlePreloading } from '../../../core/navigation/idle-preloading';
 import { AuthHelper } from '../../helpers/auth.helper';
 
 /** Its presence opens the registration at once; removed once the registration closes. */
@@ -40,13 +38,14 @@ function removeLocal(key: string): void {
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContentDirective, IonGridDirective, IonRowDirective, IonColDirective, IonButtonDirective],
+  imports: [IonContentDirective, IonButtonDirective],
 })
 export class StartPage implements OnInit {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly toastHelper = inject(ToastHelper);
   private readonly authHelper = inject(AuthHelper);
   private readonly authData = inject(AuthData);
+  private readonly preloading = inject(IdlePreloading);
 
   protected readonly logo = inject(APP_CONFIG).logo_start_page;
   // Hidden while a web SSO return is exchanged; back as soon as that fails.
@@ -77,6 +76,8 @@ export class StartPage implements OnInit {
       const [component, modalController] = await Promise.all([load(), loadModalController(this.environmentInjector)]);
       const modal = await modalController.create({ component });
       await modal.present();
+      // The screens behind the login load while the visitor fills it in.
+      this.preloading.loginStarted();
       return modal;
     } catch {
       this.toastHelper.presentSomethingWentWrong().catch(ignore);

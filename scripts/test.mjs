@@ -30,7 +30,6 @@ function e2eCounts(report) {
   return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0), skipped };
 }
 
-// eslint-disable-next-line no-control-regex
 const firstLine = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
 
 /** "file › test: first line of the error" for each failed unit test or test file that did not load. */

@@ -7,6 +7,23 @@ test.describe('smoke', () => {
     await expect(page.locator('lib-root ion-app')).toBeAttached();
   });
 
+  test('every script of the start is named as a preload, so none waits for another to load first', async ({ page }) => {
+    await gotoApp(page, '/');
+    // A script found only through another chunk's imports is asked for after that one has arrived.
+    const late = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const named = new Set(
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], script[type="module"][src]')].map(
+          (el) => new URL(el.getAttribute('href') ?? el.getAttribute('src') ?? '', location.href).href,
+        ),
+      );
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= nav.domContentLoadedEventStart && !named.has(e.name))
+        .map((e) => e.name);
+    });
+    expect(late).toEqual([]);
+  });
+
   test('the demo backend serves deployment.json beside index.html', async ({ request }) => {
     const response = await request.get('/deployment.json');
     expect(response.ok()).toBe(true);

@@ -7,12 +7,15 @@ import { AppHomeItem } from '../models/app-home-item';
 
 export type { AppHomeItemsRequest } from '../endpoints/app-home-items.endpoint';
 
-const titleCollator = new Intl.Collator('nl');
+// Made on first use: building a collator loads collation data, which costs the start page several ms.
+let titleCollator: Intl.Collator | undefined;
 
 /** By title, ignoring case. */
 export function sortAppHomeItemsByTitle(items: readonly AppHomeItem[]): AppHomeItem[] {
+  titleCollator ??= new Intl.Collator('nl');
+  const collator = titleCollator;
   return [...items].sort((a, b) =>
-    titleCollator.compare(String(a?.title ?? '').toLowerCase(), String(b?.title ?? '').toLowerCase()),
+    collator.compare(String(a?.title ?? '').toLowerCase(), String(b?.title ?? '').toLowerCase()),
   );
 }
 

@@ -162,18 +162,46 @@ async function scrollLargeList(ctx) {
   }
 }
 
-const onCategory = async (page) => (await page.evaluate(() => location.hash)).startsWith(CATEGORY_HASH) && (await shownCardCount(page)) >= FIRST_PAGE_CARDS;
-
-/** Category → first card's document → back; throws when a step does not come. */
-async function roundTrip(page) {
-  await page.locator(`${CATEGORY_PAGE} ${CARD}`).filter({ visible: true }).first().click();
-  const opened = await waitFor(async () => (await page.evaluate(() => location.hash)).includes('/documents/'));
-  if (!opened) throw new Error('the document did not open');
-  await page.locator('lib-document-show-page').filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => history.back());
-  if (!(await waitFor(() => onCategory(page)))) throw new Error('back did not return to the category');
-  await page.waitForTimeout(100);
+/**
+ * `trips` round trips category → first card's document → back, driven from inside the page: the
+ * bench's own page calls and selector engine share the page's heap, and over 50 trips they were
+ * counted as the app's growth. Rejects when a step does not come.
+ */
+function roundTripsInPage(page, trips) {
+  return page.evaluate(
+    async ({ trips, hash, pageSel, cardSel, minCards, timeoutMs }) => {
+      const visible = (sel) => [...document.querySelectorAll(sel)].filter((el) => !el.closest('.ion-page-hidden'));
+      const until = (check) =>
+        new Promise((resolve, reject) => {
+          const start = performance.now();
+          const poll = () => {
+            if (check()) resolve();
+            else if (performance.now() - start > timeoutMs) reject(new Error('timed out'));
+            else setTimeout(poll, 20);
+          };
+          poll();
+        });
+      const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+      for (let trip = 0; trip < trips; trip++) {
+        const card = visible(`${pageSel} ${cardSel}`)[0];
+        if (!card) throw new Error('no card to open');
+        (card.querySelector('ion-card') ?? card).click();
+        await until(() => location.hash.includes('/documents/') && visible('lib-document-show-page').length > 0);
+        // As a reader would: the page has come in and loaded before going back.
+        await pause(600);
+        history.back();
+        // Back only once the document page has gone (its leave transition ended).
+        await until(
+          () =>
+            location.hash.startsWith(hash) &&
+            document.querySelectorAll('lib-document-show-page').length === 0 &&
+            visible(pageSel).reduce((n, el) => n + el.querySelectorAll(cardSel).length, 0) >= minCards,
+        );
+        await pause(100);
+      }
+    },
+    { trips, hash: CATEGORY_HASH, pageSel: CATEGORY_PAGE, cardSel: CARD, minCards: FIRST_PAGE_CARDS, timeoutMs: WAIT_MS },
+  );
 }
 
 async function heapAfterRoundTrips(ctx) {
@@ -182,11 +210,11 @@ async function heapAfterRoundTrips(ctx) {
   return withAppAtHome(ctx, async (page) => {
     if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
     await page.waitForLoadState('networkidle');
-    await roundTrip(page);
+    await roundTripsInPage(page, 1);
     await page.waitForTimeout(300);
     const first = await heapAfterGc(page);
     const firstSizes = await heapSnapshotSizes(page);
-    for (let trip = 1; trip < ROUND_TRIPS; trip++) await roundTrip(page);
+    await roundTripsInPage(page, ROUND_TRIPS - 1);
     await page.waitForTimeout(300);
     const last = await heapAfterGc(page);
     const lastSizes = await heapSnapshotSizes(page);

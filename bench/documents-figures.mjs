@@ -53,13 +53,19 @@ async function withAppAtHome(ctx, measure) {
   }
 }
 
-/** Cards of the category page on screen (Ionic keeps hidden pages in the DOM). */
+/**
+ * Documents listed on the category page on screen (Ionic keeps hidden pages in the DOM). A long
+ * list renders only the rows near the viewport, so its length comes from the rows' aria-setsize.
+ */
 function shownCardCount(page) {
   return page.evaluate(
     ({ pageSel, cardSel }) =>
       [...document.querySelectorAll(pageSel)]
         .filter((el) => !el.closest('.ion-page-hidden'))
-        .reduce((n, el) => n + el.querySelectorAll(cardSel).length, 0),
+        .reduce((n, el) => {
+          const size = Number(el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize'));
+          return n + (Number.isFinite(size) && size > 0 ? size : el.querySelectorAll(cardSel).length);
+        }, 0),
     { pageSel: CATEGORY_PAGE, cardSel: CARD },
   );
 }
@@ -136,14 +142,15 @@ async function scrollLargeList(ctx) {
         await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
         if (count > before) {
           // An appended page's cards come in over several frames: scroll on once all have come.
-          let settled = count;
+          // The first poll only takes the count, so the wait compares two polls apart.
+          let settled = null;
           await waitFor(async () => {
             const now = await shownCardCount(page);
             const still = now === settled;
             settled = now;
             return still;
           }, 3_000);
-          count = settled;
+          count = settled ?? count;
         }
         else stalls++;
       }

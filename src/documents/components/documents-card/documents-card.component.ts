@@ -3,20 +3,23 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   input,
-  signal,
+  linkedSignal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../../app/config/app-config';
+import { idToString } from '../../../core/utils/id-to-string';
 import { DocumentsHelper } from '../../helpers/documents.helper';
 import { Document } from '../../models/document';
 import { FoundByCategoryLabelsContainerComponent } from '../found-by-category-labels-container/found-by-category-labels-container.component';
 import { SentimentEmojiButtonComponent } from '../sentiment-emoji-button/sentiment-emoji-button.component';
 import { CoverPlacement } from './cover-placement';
+import { DocumentCardState, DocumentCardStates } from './document-card-states';
 
 export type DocumentReadState = 'read' | 'new' | undefined;
 
@@ -45,10 +48,16 @@ export class DocumentsCardComponent {
   readonly numberOfCategoriesToShow = input<number | null | undefined>(3);
   readonly showCategoryLink = input(false);
   readonly coverPlacement = input<CoverPlacement>('start');
+  /** Off inside lists, which fade in as a whole. */
+  readonly fadeIn = input(true);
 
   private readonly documentsHelper = inject(DocumentsHelper);
   private readonly config = inject(APP_CONFIG);
+  private readonly states = inject(DocumentCardStates);
   private readonly description = viewChild<ElementRef<HTMLElement>>('description');
+  private readonly stateKey = computed(() => idToString(this.document()));
+  /** Kept per document: a list may fill this card with another document, or build it again later. */
+  private readonly state = linkedSignal<DocumentCardState>(() => this.states.get(this.stateKey()) ?? {});
 
   protected readonly subtitle = computed(() => this.documentsHelper.getDocumentSubtitle(this.document()));
   protected readonly sourceIcon = computed(() =>
@@ -73,17 +82,25 @@ export class DocumentsCardComponent {
     return Array.isArray(list) && list.length > 0 ? list : undefined;
   });
 
-  protected readonly showReadMore = signal(false);
-  protected readonly descriptionOpen = signal(false);
-  protected readonly coverFailed = signal(false);
+  protected readonly showReadMore = computed(() => this.state().readMore === true);
+  protected readonly descriptionOpen = computed(() => this.state().open === true);
+  protected readonly coverFailed = computed(() => {
+    const failed = this.state().failedCover;
+    return failed !== undefined && failed === (this.cover() ?? '');
+  });
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (!this.documentsHelper.shouldNavigateByLink(this.document())) return;
-      const timer = setTimeout(() => this.measureDescription(), READ_MORE_MEASURE_DELAY_MS);
-      destroyRef.onDestroy(() => clearTimeout(timer));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterRenderEffect(() => {
+      const document = this.document();
+      const key = this.stateKey();
+      untracked(() => {
+        clearTimeout(timer);
+        if (!this.documentsHelper.shouldNavigateByLink(document) || this.state().readMore !== undefined) return;
+        timer = setTimeout(() => this.measureDescription(key), READ_MORE_MEASURE_DELAY_MS);
+      });
     });
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
   protected openDocument(): void {
@@ -93,17 +110,22 @@ export class DocumentsCardComponent {
   protected toggleDescription(event: Event): void {
     event.stopPropagation();
     event.preventDefault();
-    this.descriptionOpen.update((open) => !open);
+    this.update({ open: !this.descriptionOpen() });
   }
 
   protected markCoverFailed(): void {
-    this.coverFailed.set(true);
+    this.update({ failedCover: this.cover() ?? '' });
   }
 
-  private measureDescription(): void {
+  private measureDescription(key: string): void {
     const element = this.description()?.nativeElement;
-    if (element && element.clientHeight < element.scrollHeight) {
-      this.showReadMore.set(true);
-    }
+    if (!element || this.stateKey() !== key) return;
+    this.update({ readMore: element.clientHeight < element.scrollHeight });
+  }
+
+  private update(change: Partial<DocumentCardState>): void {
+    const state = { ...this.state(), ...change };
+    this.state.set(state);
+    this.states.set(this.stateKey(), state);
   }
 }

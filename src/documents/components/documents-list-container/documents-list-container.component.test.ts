@@ -24,6 +24,9 @@ class AlwaysVisibleObserver {
     AlwaysVisibleObserver.watchers.push({ element, observer: this });
     queueMicrotask(() => this.report(element));
   }
+  unobserve(element: Element): void {
+    AlwaysVisibleObserver.watchers = AlwaysVisibleObserver.watchers.filter((w) => w.element !== element || w.observer !== this);
+  }
   disconnect(): void {
     this.disconnected = true;
   }

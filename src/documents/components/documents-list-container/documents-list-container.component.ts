@@ -1,12 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
   computed,
   effect,
+  inject,
   input,
+  linkedSignal,
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
@@ -16,11 +22,10 @@ import {
   IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { ListStatusComponent } from '../../../core/components/list-status/list-status.component';
-import { getScrollHost } from '../../../core/utils/get-scroll-host';
 import { idToString } from '../../../core/utils/id-to-string';
 import { progressiveCount } from '../../../core/utils/progressive-count';
-import { ObserveVisibilityDirective } from '../../directives/observe-visibility.directive';
-import { toKeyedRows } from '../../helpers/keyed-rows';
+import { NO_SLOTS, SlotAssignment, recycleSlots } from '../../../core/utils/recycle-slots';
+import { KeyedRow, toKeyedRows } from '../../helpers/keyed-rows';
 import { Document, documentRecords } from '../../models/document';
 import { DocumentsCardSkeletonComponent } from '../documents-card-skeleton/documents-card-skeleton.component';
 import { DocumentsCardComponent } from '../documents-card/documents-card.component';
@@ -28,6 +33,8 @@ import { FirstSeenDividerComponent } from '../first-seen-divider/first-seen-divi
 import { LastSeenDividerComponent } from '../last-seen-divider/last-seen-divider.component';
 import { SESSION_FIRST_LAST_SEEN_KEY_PREFIX, SessionFirstLastSeen } from './session-first-last-seen';
 import { SessionFirstLastSeenIsEndPipe, SessionFirstLastSeenIsStartPipe } from './session-first-last-seen.pipes';
+import { RowWindow } from './row-window';
+import { SeenRows } from './seen-rows';
 
 /** A card counts as seen after this long wholly on screen. */
 export const DOCUMENT_SEEN_AFTER_MS = 2000;
@@ -35,7 +42,18 @@ export const DOCUMENT_SEEN_AFTER_MS = 2000;
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5];
 
 /** Cards an appended page adds per animation frame: each frame stays short while a page comes in. */
-export const ROWS_PER_FRAME = 2;
+export const ROWS_PER_FRAME = 1;
+
+/** Longer lists render only the rows near the viewport. */
+export const WINDOW_FROM_ROWS = 100;
+
+interface WindowRow {
+  key: string;
+  item: Document;
+  index: number;
+  /** The view that shows the row: a big jump fills views with other rows instead of rebuilding them. */
+  slot: number;
+}
 
 /**
  * Every document list: placeholders while loading, one card per document, the empty text,
@@ -53,7 +71,6 @@ export const ROWS_PER_FRAME = 2;
     IonInfiniteScrollContent,
     LastSeenDividerComponent,
     ListStatusComponent,
-    ObserveVisibilityDirective,
     SessionFirstLastSeenIsEndPipe,
     SessionFirstLastSeenIsStartPipe,
   ],
@@ -78,22 +95,76 @@ export class DocumentsListContainerComponent {
   readonly retry = output<void>();
 
   protected readonly skeletonRows = SKELETON_ROWS;
-  protected readonly seenAfterMs = DOCUMENT_SEEN_AFTER_MS;
 
   protected readonly rows = computed(() => toKeyedRows(documentRecords(this.documents()), idToString));
+  private readonly keyIndex = computed(() => new Map(this.rows().map((row, index) => [row.key, index])));
   private readonly shownCount = progressiveCount(computed(() => this.rows().length), ROWS_PER_FRAME);
-  protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
   protected readonly showError = computed(() => this.loadFailed() && this.rows().length === 0);
   protected readonly showSkeletons = computed(() => this.isLoading() && !this.showError());
 
+  private readonly seenRows = new SeenRows(DOCUMENT_SEEN_AFTER_MS, (key) => this.rowSeen(key));
+  private readonly rowWindow = new RowWindow(
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+    computed(() => this.rows().map((row) => row.key)),
+    WINDOW_FROM_ROWS,
+    this.seenRows,
+  );
+  // A window that grows (a page appended near the viewport) also gains one row per frame.
+  private readonly windowCount = progressiveCount(
+    computed(() => {
+      if (!this.rowWindow.windowed()) return 0;
+      const { first, end } = this.rowWindow.range();
+      return end - first;
+    }),
+    ROWS_PER_FRAME,
+  );
+  /** The rows rendered now: all shown rows of a short list, the rows near the viewport of a long one. */
+  private readonly window = linkedSignal<
+    { rows: KeyedRow<Document>[]; end: number; first: number; windowed: boolean },
+    { rows: WindowRow[]; slots: SlotAssignment }
+  >({
+    source: () => {
+      const rows = this.rows();
+      if (!this.rowWindow.windowed()) return { rows, first: 0, end: this.shownCount(), windowed: false };
+      const { first, end } = this.rowWindow.range();
+      return { rows, first, end: Math.min(end, first + this.windowCount()), windowed: true };
+    },
+    computation: ({ rows, first, end, windowed }, previous) => {
+      const slice = rows.slice(first, Math.max(first, end));
+      const slots = recycleSlots(
+        previous?.value.slots ?? NO_SLOTS,
+        slice.map((row) => row.key),
+        windowed,
+        this.rowWindow.focusedKey,
+      );
+      return {
+        rows: slice.map((row, i) => ({ key: row.key, item: row.item, index: first + i, slot: slots.slots.get(row.key)! })),
+        slots,
+      };
+    },
+  });
+  protected readonly windowRows = computed(() => this.window().rows);
+  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly spacerElement = viewChild<ElementRef<HTMLElement>>('spacer');
+
   protected readonly marker = signal<SessionFirstLastSeen | undefined>(undefined);
-  private deepestOffset = 0;
+  private deepestSeen = -1;
 
   constructor() {
     effect(() => {
       const rows = this.rows();
       const loading = this.isLoading();
       untracked(() => this.syncMarker(rows.map((row) => row.item), loading));
+    });
+    afterRenderEffect({
+      write: () => {
+        this.windowRows();
+        this.rowWindow.sync(this.listElement()?.nativeElement, this.spacerElement()?.nativeElement);
+      },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.rowWindow.destroy();
+      this.seenRows.destroy();
     });
   }
 
@@ -102,19 +173,12 @@ export class DocumentsListContainerComponent {
   }
 
   /** Only rows below every row seen so far in this visit move the end. */
-  protected async rowSeen(document: Document, element: HTMLElement): Promise<void> {
+  private rowSeen(key: string): void {
     const marker = this.marker();
-    if (!marker) return;
-    let scrollTop: number;
-    try {
-      scrollTop = (await getScrollHost(element)).scrollTop;
-    } catch {
-      return;
-    }
-    if (this.marker() !== marker) return;
-    const offset = element.getBoundingClientRect().top + scrollTop;
-    if (offset <= this.deepestOffset) return;
-    this.deepestOffset = offset;
+    const index = this.keyIndex().get(key);
+    if (!marker || index === undefined || index <= this.deepestSeen) return;
+    this.deepestSeen = index;
+    const document = this.rows()[index].item;
     marker.updateEnd(document.id, document.publication_date_timestamp);
   }
 
@@ -126,7 +190,8 @@ export class DocumentsListContainerComponent {
     if (this.marker() || !this.createSessionFirstLastSeen()) return;
     const first = documents[0];
     if (first?.id === null || first?.id === undefined) return;
-    this.deepestOffset = 0;
+    this.deepestSeen = -1;
+    this.seenRows.reset();
     this.marker.set(
       new SessionFirstLastSeen(
         SESSION_FIRST_LAST_SEEN_KEY_PREFIX + this.uniqueTag(),

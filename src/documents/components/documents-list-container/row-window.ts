@@ -1,0 +1,276 @@
+import { Signal, computed, linkedSignal, signal } from '@angular/core';
+import { getScrollHost } from '../../../core/utils/get-scroll-host';
+import { WindowRange, rowAt, rowOffsets, windowRange } from '../../../core/utils/list-window';
+import { SeenRows } from './seen-rows';
+
+/** Rows rendered beyond the viewport, above and below, so a fast scroll does not show gaps. */
+export const WINDOW_OVERSCAN_PX = 1000;
+/** Until any row was measured. */
+const FIRST_ESTIMATE_PX = 200;
+// Heights of rows no longer listed are kept for a while: a refreshed list often lists them again.
+const KEPT_HEIGHTS_SLACK = 500;
+
+interface View {
+  /** The viewport's top, measured from the list's top. */
+  top: number;
+  height: number;
+  scrollTop: number;
+}
+
+const sameRange = (a: WindowRange, b: WindowRange): boolean => a.first === b.first && a.end === b.end;
+
+/**
+ * Row heights by row key. A row not measured yet counts as the average of the measured ones at
+ * the time it was first asked for, and keeps that estimate until measured, so the space of far
+ * rows does not shift while others are measured.
+ */
+class RowHeights {
+  private readonly measured = new Map<string, number>();
+  private readonly estimates = new Map<string, number>();
+  private sum = 0;
+
+  get(key: string): number {
+    const height = this.measured.get(key) ?? this.estimates.get(key);
+    if (height !== undefined) return height;
+    const estimate = this.measured.size > 0 ? this.sum / this.measured.size : FIRST_ESTIMATE_PX;
+    this.estimates.set(key, estimate);
+    return estimate;
+  }
+
+  /** True when the height differs from what the row counted as before. */
+  set(key: string, height: number): boolean {
+    const old = this.measured.get(key);
+    if (old !== undefined && Math.abs(old - height) < 0.5) return false;
+    const before = old ?? this.estimates.get(key);
+    this.sum += height - (old ?? 0);
+    this.measured.set(key, height);
+    this.estimates.delete(key);
+    return before === undefined || Math.abs(before - height) >= 0.5;
+  }
+
+  /** Keeps the maps from growing without end on a list that is replaced again and again. */
+  prune(keys: readonly string[]): void {
+    if (this.measured.size + this.estimates.size <= keys.length * 2 + KEPT_HEIGHTS_SLACK) return;
+    const listed = new Set(keys);
+    for (const key of this.estimates.keys()) if (!listed.has(key)) this.estimates.delete(key);
+    for (const [key, height] of this.measured) {
+      if (listed.has(key)) continue;
+      this.measured.delete(key);
+      this.sum -= height;
+    }
+  }
+}
+
+/**
+ * The DOM side of a windowed list: which rows the viewport (plus overscan) needs, the measured
+ * heights of rendered rows, and the placement of the rendered rows (a transform) and of the one
+ * spacer that gives the list its whole height. Layout is read in one pass per scroll event or
+ * resize callback, and written after.
+ *
+ * Lists of at most `minRows` rows render every row; the window then only measures.
+ */
+export class RowWindow {
+  private readonly heights = new RowHeights();
+  private readonly version = signal(0);
+  private readonly noScroller = signal(false);
+  private readonly keyIndex = computed(() => new Map(this.keys().map((key, index) => [key, index])));
+  private readonly offsets = computed(() => {
+    this.version();
+    const keys = this.keys();
+    this.heights.prune(keys);
+    return rowOffsets(keys.map((key) => this.heights.get(key)));
+  });
+
+  /** Whether the list renders only a window of its rows. */
+  readonly windowed = computed(() => this.keys().length > this.minRows && !this.noScroller());
+  /** The rows to render, of all listed rows; set again on scroll and after measuring. */
+  readonly range = linkedSignal<WindowRange>(() => this.computeRange(this.offsets()), { equal: sameRange });
+
+  private view: View = { top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight, scrollTop: 0 };
+  private scroller: HTMLElement | undefined;
+  private scrollerAsked = false;
+  private list: HTMLElement | undefined;
+  private spacer: HTMLElement | undefined;
+  private rendered: HTMLElement[] = [];
+  private readonly renderedKeys = new Map<Element, string>();
+  private readonly resizeObserver =
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.measure());
+  private placement: { list?: HTMLElement; spacer?: HTMLElement; transform: string; height: number } = {
+    transform: '',
+    height: -1,
+  };
+  private focused: string | undefined;
+  private destroyed = false;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly keys: Signal<readonly string[]>,
+    private readonly minRows: number,
+    private readonly seen: SeenRows,
+  ) {
+    host.addEventListener('focusin', this.onFocusIn);
+    host.addEventListener('focusout', this.onFocusOut);
+  }
+
+  /** The key of the row holding focus: its view must keep showing that row. */
+  get focusedKey(): string | undefined {
+    return this.focused;
+  }
+
+  /**
+   * After each render of the rows: watches rows that came or now show another row, forgets rows
+   * that left, and places the rendered rows. Writes only.
+   */
+  sync(list: HTMLElement | undefined, spacer: HTMLElement | undefined): void {
+    if (!this.scrollerAsked && this.host.isConnected) this.findScroller();
+    this.list = list;
+    this.spacer = spacer;
+    const rendered: HTMLElement[] = [];
+    const present = new Set<Element>();
+    for (const element of list ? Array.from(list.children) : []) {
+      const key = element.getAttribute('data-key');
+      if (key === null || !(element instanceof HTMLElement)) continue;
+      rendered.push(element);
+      present.add(element);
+      if (this.renderedKeys.get(element) === key) continue;
+      this.renderedKeys.set(element, key);
+      // Observed again, so a view filled with another row of the same height is measured too.
+      this.resizeObserver?.unobserve(element);
+      this.resizeObserver?.observe(element);
+      this.seen.track(element, key);
+    }
+    for (const element of [...this.renderedKeys.keys()]) {
+      if (present.has(element)) continue;
+      this.renderedKeys.delete(element);
+      this.resizeObserver?.unobserve(element);
+      this.seen.untrack(element);
+    }
+    this.rendered = rendered;
+    this.place();
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.host.removeEventListener('focusin', this.onFocusIn);
+    this.host.removeEventListener('focusout', this.onFocusOut);
+    this.resizeObserver?.disconnect();
+    this.renderedKeys.clear();
+    this.rendered = [];
+  }
+
+  /** Once the list is in the page: the element it scrolls in. */
+  private findScroller(): void {
+    this.scrollerAsked = true;
+    getScrollHost(this.host).then(
+      (scroller) => {
+        if (this.destroyed) return;
+        this.scroller = scroller;
+        scroller.addEventListener('scroll', this.onScroll, { passive: true });
+        this.onScroll();
+      },
+      () => this.noScroller.set(true),
+    );
+  }
+
+  private readonly onScroll = (): void => {
+    if (!this.scroller) return;
+    // Kept also while the list is short, so the window is right the moment it grows long.
+    this.view = this.readView(this.scroller);
+    if (!this.windowed()) return;
+    this.range.set(this.computeRange(this.offsets()));
+  };
+
+  private readonly onFocusIn = (event: FocusEvent): void => {
+    const row = event.target instanceof Element ? event.target.closest('[data-key]') : null;
+    this.focused = row?.getAttribute('data-key') ?? undefined;
+  };
+
+  private readonly onFocusOut = (event: FocusEvent): void => {
+    if (!(event.relatedTarget instanceof Node) || !this.host.contains(event.relatedTarget)) this.focused = undefined;
+  };
+
+  private computeRange(offsets: Float64Array): WindowRange {
+    const count = offsets.length - 1;
+    if (!this.windowed()) return { first: 0, end: count };
+    return windowRange(offsets, this.view.top, this.view.height, WINDOW_OVERSCAN_PX);
+  }
+
+  private readView(scroller: HTMLElement): View {
+    return {
+      top: scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top,
+      height: scroller.clientHeight,
+      scrollTop: scroller.scrollTop,
+    };
+  }
+
+  /**
+   * Heights of the rendered rows, as the distance from one row's top to the next (so collapsed
+   * margins count once). When rows above the one at the viewport's top change height, the scroll
+   * position moves by as much, so what the user looks at stays put.
+   */
+  private measure(): void {
+    const list = this.list;
+    const rendered = this.rendered;
+    if (this.destroyed || !list || rendered.length === 0) return;
+    // Reads.
+    const tops = rendered.map((element) => element.offsetTop);
+    const listHeight = list.offsetHeight;
+    const scroller = this.scroller;
+    const windowed = this.windowed();
+    if (scroller && windowed) this.view = this.readView(scroller);
+
+    const before = this.offsets();
+    let changed = false;
+    rendered.forEach((element, i) => {
+      const key = this.renderedKeys.get(element);
+      const height = (i + 1 < tops.length ? tops[i + 1] : listHeight) - tops[i];
+      if (key !== undefined && height >= 0 && this.heights.set(key, height)) changed = true;
+    });
+    if (!changed) {
+      this.range.set(this.computeRange(before));
+      return;
+    }
+    this.version.update((v) => v + 1);
+    const after = this.offsets();
+
+    // Writes.
+    if (scroller && windowed && this.view.top > 0) {
+      const anchor = Math.min(rowAt(before, this.view.top), after.length - 1);
+      const shift = after[anchor] - before[anchor];
+      if (Math.abs(shift) >= 0.5) {
+        scroller.scrollTop = this.view.scrollTop + shift;
+        this.view = { ...this.view, top: this.view.top + shift, scrollTop: this.view.scrollTop + shift };
+      }
+    }
+    this.place();
+    this.range.set(this.computeRange(after));
+  }
+
+  /**
+   * Shifts the rendered rows to where their first row lies, and sizes the spacer for the rest, so
+   * the list has its whole height also while appended rows are still coming in.
+   */
+  private place(): void {
+    let before = 0;
+    let after = 0;
+    const firstKey = this.rendered[0] ? this.renderedKeys.get(this.rendered[0]) : undefined;
+    const first = firstKey === undefined ? undefined : this.keyIndex().get(firstKey);
+    const offsets = this.offsets();
+    const count = offsets.length - 1;
+    if (first !== undefined) {
+      const end = Math.min(first + this.rendered.length, count);
+      // A short list renders from its first row; rows still to come keep their estimated space.
+      if (this.windowed()) before = offsets[first];
+      after = offsets[count] - offsets[end];
+    } else if (this.rendered.length === 0) {
+      after = offsets[count];
+    }
+    const transform = before > 0 ? `translateY(${before}px)` : '';
+    const height = before + after;
+    const last = this.placement;
+    if (this.list && (this.list !== last.list || transform !== last.transform)) this.list.style.transform = transform;
+    if (this.spacer && (this.spacer !== last.spacer || height !== last.height)) this.spacer.style.height = `${height}px`;
+    this.placement = { list: this.list, spacer: this.spacer, transform, height };
+  }
+}

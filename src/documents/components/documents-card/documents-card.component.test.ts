@@ -111,6 +111,39 @@ describe('DocumentsCardComponent', () => {
       expect(openDocument).not.toHaveBeenCalled();
     });
 
+    it('keeps "Lees meer", opened, and a failed cover per document when the card shows another one or is built again', async () => {
+      const post = (id: number) =>
+        makeDocument({ id, source_type: 'sylvex', source: 'X', link: `https://x.com/p/${id}`, cover: `https://img.example.org/${id}.jpg` });
+      const { element, fixture } = render(post(1));
+      clampedHeights(element);
+      await vi.advanceTimersByTimeAsync(READ_MORE_MEASURE_DELAY_MS);
+      fixture.detectChanges();
+      (element.querySelector('.read-more') as HTMLButtonElement).click();
+      element.querySelector('img')!.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+      const shown = () => ({
+        button: element.querySelector('.read-more')?.textContent?.trim(),
+        cover: element.querySelector('img')?.getAttribute('src') ?? null,
+      });
+      expect(shown()).toEqual({ button: 'Lees minder', cover: null });
+
+      fixture.componentRef.setInput('document', post(2));
+      fixture.detectChanges();
+      expect(shown()).toEqual({ button: undefined, cover: 'https://img.example.org/2.jpg' });
+      fixture.componentRef.setInput('document', post(1));
+      fixture.detectChanges();
+      expect(shown()).toEqual({ button: 'Lees minder', cover: null });
+
+      // Built again, as a list does for a row that scrolled out and back: no new measuring needed.
+      const again = TestBed.createComponent(DocumentsCardComponent);
+      again.componentRef.setInput('document', post(1));
+      again.detectChanges();
+      const el = again.nativeElement as HTMLElement;
+      expect(el.querySelector('.read-more')?.textContent?.trim()).toBe('Lees minder');
+      expect(el.querySelector('.description')?.classList.contains('clamped')).toBe(false);
+      expect(el.querySelector('img')).toBeNull();
+    });
+
     it('never offers it on an ordinary article', async () => {
       const { element, fixture } = render(makeDocument({ source_type: 'news' }));
       clampedHeights(element);

@@ -137,6 +137,62 @@ describe('DocumentsListContainerComponent', () => {
     expect(titles()).toEqual(['Artikel 4']);
   });
 
+  describe('a long list', () => {
+    const many = (count: number) => docs(...Array.from({ length: count }, (_, i) => count - i));
+    const shownRows = (element: HTMLElement) =>
+      [...element.querySelectorAll('[role="list"] > [role="listitem"]')].map((row) => ({
+        at: Number(row.getAttribute('aria-posinset')),
+        of: Number(row.getAttribute('aria-setsize')),
+        title: row.querySelector('ion-card-title')?.textContent,
+      }));
+
+    /** Scrolls the list `by` px into its scroll host, as the browser would report it. */
+    async function scroll(fixture: { whenStable(): Promise<unknown> }, element: HTMLElement, by: number) {
+      const scroller = element.querySelector<HTMLElement>('.ion-content-scroll-host')!;
+      const list = element.querySelector<HTMLElement>('lib-documents-list-container')!;
+      list.getBoundingClientRect = () => ({ top: -by }) as DOMRect;
+      scroller.dispatchEvent(new Event('scroll'));
+      await fixture.whenStable();
+    }
+
+    it('renders only the rows near the viewport, each telling its place in the whole list', async () => {
+      const { element, fixture } = render({ documents: many(150) });
+      await fixture.whenStable();
+      // No row measured yet: each counts as 200 px, and the window reaches 1,000 px below the top.
+      await vi.waitFor(() =>
+        expect(shownRows(element)).toEqual([1, 2, 3, 4, 5].map((at) => ({ at, of: 150, title: `Artikel ${151 - at}` }))),
+      );
+      const list = element.querySelector<HTMLElement>('[role="list"]')!;
+      const spacer = element.querySelector<HTMLElement>('.spacer')!;
+      expect([list.style.transform, spacer.style.height]).toEqual(['', `${145 * 200}px`]);
+
+      await scroll(fixture, element, 20_000);
+      await vi.waitFor(() => expect(shownRows(element).map((row) => row.at)).toEqual([96, 97, 98, 99, 100, 101, 102, 103, 104, 105]));
+      expect([list.style.transform, spacer.style.height]).toEqual(['translateY(19000px)', `${140 * 200}px`]);
+    });
+
+    it('renders every row of a list of up to 100', async () => {
+      const { element, fixture } = render({ documents: many(100) });
+      await fixture.whenStable();
+      expect(shownRows(element)).toHaveLength(100);
+      expect(shownRows(element)[99]).toEqual({ at: 100, of: 100, title: 'Artikel 1' });
+    });
+
+    it.each<[string, Document[], string]>([
+      ['shrinks', docs(3, 2, 1), 'Artikel 3,Artikel 2,Artikel 1'],
+      ['becomes empty', [], 'Er zijn nog geen artikelen voor dit onderwerp.'],
+    ])('scrolled deep into it, follows a list that %s', async (_, next, expected) => {
+      const { element, fixture, host, titles, text } = render({ documents: many(150) });
+      await scroll(fixture, element, 20_000);
+      host.documents.set(next);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(next.length ? titles().join(',') : text()).toContain(expected);
+      const list = element.querySelector<HTMLElement>('[role="list"]');
+      expect(list?.style.transform ?? '').toBe('');
+    });
+  });
+
   describe('reading-session markers', () => {
     it('on a first visit shows no dividers, and stores start and end once a card was seen for 2 s', async () => {
       vi.useFakeTimers();

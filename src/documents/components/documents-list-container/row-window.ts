@@ -1,6 +1,6 @@
 import { Signal, computed, linkedSignal, signal } from '@angular/core';
 import { getScrollHost } from '../../../core/utils/get-scroll-host';
-import { WindowRange, rowAt, rowOffsets, windowRange } from '../../../core/utils/list-window';
+import { WindowRange, rowAt, rowOffsets, spacerSizes, windowRange } from '../../../core/utils/list-window';
 import { SeenRows } from './seen-rows';
 
 /** Rows rendered beyond the viewport, above and below, so a fast scroll does not show gaps. */
@@ -257,14 +257,13 @@ export class RowWindow {
     const firstKey = this.rendered[0] ? this.renderedKeys.get(this.rendered[0]) : undefined;
     const first = firstKey === undefined ? undefined : this.keyIndex().get(firstKey);
     const offsets = this.offsets();
-    const count = offsets.length - 1;
     if (first !== undefined) {
-      const end = Math.min(first + this.rendered.length, count);
+      const sizes = spacerSizes(offsets, { first, end: first + this.rendered.length });
       // A short list renders from its first row; rows still to come keep their estimated space.
-      if (this.windowed()) before = offsets[first];
-      after = offsets[count] - offsets[end];
+      before = this.windowed() ? sizes.before : 0;
+      after = sizes.after;
     } else if (this.rendered.length === 0) {
-      after = offsets[count];
+      after = offsets[offsets.length - 1];
     }
     const transform = before > 0 ? `translateY(${before}px)` : '';
     const height = before + after;

@@ -109,15 +109,6 @@ export class DocumentsListContainerComponent {
     WINDOW_FROM_ROWS,
     this.seenRows,
   );
-  // A window that grows (a page appended near the viewport) also gains one row per frame.
-  private readonly windowCount = progressiveCount(
-    computed(() => {
-      if (!this.rowWindow.windowed()) return 0;
-      const { first, end } = this.rowWindow.range();
-      return end - first;
-    }),
-    ROWS_PER_FRAME,
-  );
   /** The rows rendered now: all shown rows of a short list, the rows near the viewport of a long one. */
   private readonly window = linkedSignal<
     { rows: KeyedRow<Document>[]; end: number; first: number; windowed: boolean },
@@ -126,8 +117,8 @@ export class DocumentsListContainerComponent {
     source: () => {
       const rows = this.rows();
       if (!this.rowWindow.windowed()) return { rows, first: 0, end: this.shownCount(), windowed: false };
-      const { first, end } = this.rowWindow.range();
-      return { rows, first, end: Math.min(end, first + this.windowCount()), windowed: true };
+      const { first, end } = this.rowWindow.rendered();
+      return { rows, first, end, windowed: true };
     },
     computation: ({ rows, first, end, windowed }, previous) => {
       const slice = rows.slice(first, Math.max(first, end));

@@ -1,4 +1,4 @@
-import { Signal, computed, linkedSignal, signal } from '@angular/core';
+import { Signal, computed, effect, linkedSignal, signal } from '@angular/core';
 import { getScrollHost } from '../../../core/utils/get-scroll-host';
 import { WindowRange, rowAt, rowOffsets, spacerSizes, windowRange } from '../../../core/utils/list-window';
 import { SeenRows } from './seen-rows';
@@ -83,15 +83,38 @@ export class RowWindow {
 
   /** Whether the list renders only a window of its rows. */
   readonly windowed = computed(() => this.keys().length > this.minRows && !this.noScroller());
-  /** The rows to render, of all listed rows; set again on scroll and after measuring. */
+  /** The rows near the viewport, of all listed rows; set again on scroll and after measuring. */
   readonly range = linkedSignal<WindowRange>(() => this.computeRange(this.offsets()), { equal: sameRange });
+  /**
+   * The rows to render: the rows on screen at once, the rest of `range` one more per frame, so
+   * neither a page appended near the viewport nor a jump costs one long frame.
+   */
+  readonly rendered = linkedSignal<WindowRange, WindowRange>({
+    source: this.range,
+    computation: (target, previous) => {
+      const old = previous?.value;
+      if (!old || !this.windowed()) return target;
+      const onScreen = windowRange(this.offsets(), this.view.top, this.view.height, 0);
+      const core = {
+        first: Math.max(target.first, Math.min(onScreen.first, target.end)),
+        end: Math.min(target.end, Math.max(onScreen.end, target.first)),
+      };
+      // A jump starts over from the rows on screen.
+      if (old.end <= target.first || old.first >= target.end) return core;
+      return {
+        first: Math.min(Math.max(old.first, target.first), core.first),
+        end: Math.max(Math.min(old.end, target.end), core.end),
+      };
+    },
+    equal: sameRange,
+  });
 
   private view: View = { top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight, scrollTop: 0 };
   private scroller: HTMLElement | undefined;
   private scrollerAsked = false;
   private list: HTMLElement | undefined;
   private spacer: HTMLElement | undefined;
-  private rendered: HTMLElement[] = [];
+  private renderedElements: HTMLElement[] = [];
   private readonly renderedKeys = new Map<Element, string>();
   private readonly resizeObserver =
     typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.measure());
@@ -100,6 +123,8 @@ export class RowWindow {
     height: -1,
   };
   private focused: string | undefined;
+  private fillFrame: number | undefined;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
   constructor(
@@ -108,6 +133,13 @@ export class RowWindow {
     private readonly minRows: number,
     private readonly seen: SeenRows,
   ) {
+    effect(() => {
+      const rendered = this.rendered();
+      const target = this.range();
+      if (sameRange(rendered, target) || this.fillFrame !== undefined) return;
+      if (typeof requestAnimationFrame !== 'function') this.rendered.set(target);
+      else this.fillFrame = requestAnimationFrame(() => this.fillStep());
+    });
     host.addEventListener('focusin', this.onFocusIn);
     host.addEventListener('focusout', this.onFocusOut);
   }
@@ -145,18 +177,30 @@ export class RowWindow {
       this.resizeObserver?.unobserve(element);
       this.seen.untrack(element);
     }
-    this.rendered = rendered;
+    this.renderedElements = rendered;
     this.place();
   }
 
   destroy(): void {
     this.destroyed = true;
+    if (this.fillFrame !== undefined) cancelAnimationFrame(this.fillFrame);
+    clearTimeout(this.scrollTimer);
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.host.removeEventListener('focusin', this.onFocusIn);
     this.host.removeEventListener('focusout', this.onFocusOut);
     this.resizeObserver?.disconnect();
     this.renderedKeys.clear();
-    this.rendered = [];
+    this.renderedElements = [];
+  }
+
+  /** One more row of the window: below first, where a growing list gets its rows. */
+  private fillStep(): void {
+    this.fillFrame = undefined;
+    if (this.destroyed) return;
+    const { first, end } = this.rendered();
+    const target = this.range();
+    if (end < target.end) this.rendered.set({ first, end: end + 1 });
+    else if (first > target.first) this.rendered.set({ first: first - 1, end });
   }
 
   /** Once the list is in the page: the element it scrolls in. */
@@ -177,8 +221,13 @@ export class RowWindow {
     if (!this.scroller) return;
     // Kept also while the list is short, so the window is right the moment it grows long.
     this.view = this.readView(this.scroller);
-    if (!this.windowed()) return;
-    this.range.set(this.computeRange(this.offsets()));
+    if (!this.windowed() || this.scrollTimer !== undefined) return;
+    // Rendered in the next task: the frame of the scroll itself already runs the scroll handlers
+    // (infinite scroll among them), and the overscan covers the frame in between.
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = undefined;
+      if (!this.destroyed) this.range.set(this.computeRange(this.offsets()));
+    });
   };
 
   private readonly onFocusIn = (event: FocusEvent): void => {
@@ -211,7 +260,7 @@ export class RowWindow {
    */
   private measure(): void {
     const list = this.list;
-    const rendered = this.rendered;
+    const rendered = this.renderedElements;
     if (this.destroyed || !list || rendered.length === 0) return;
     // Reads.
     const tops = rendered.map((element) => element.offsetTop);
@@ -254,15 +303,15 @@ export class RowWindow {
   private place(): void {
     let before = 0;
     let after = 0;
-    const firstKey = this.rendered[0] ? this.renderedKeys.get(this.rendered[0]) : undefined;
+    const firstKey = this.renderedElements[0] ? this.renderedKeys.get(this.renderedElements[0]) : undefined;
     const first = firstKey === undefined ? undefined : this.keyIndex().get(firstKey);
     const offsets = this.offsets();
     if (first !== undefined) {
-      const sizes = spacerSizes(offsets, { first, end: first + this.rendered.length });
+      const sizes = spacerSizes(offsets, { first, end: first + this.renderedElements.length });
       // A short list renders from its first row; rows still to come keep their estimated space.
       before = this.windowed() ? sizes.before : 0;
       after = sizes.after;
-    } else if (this.rendered.length === 0) {
+    } else if (this.renderedElements.length === 0) {
       after = offsets[offsets.length - 1];
     }
     const transform = before > 0 ? `translateY(${before}px)` : '';

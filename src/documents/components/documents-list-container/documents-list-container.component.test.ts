@@ -171,6 +171,19 @@ describe('DocumentsListContainerComponent', () => {
       expect([list.style.transform, spacer.style.height]).toEqual(['translateY(19000px)', `${140 * 200}px`]);
     });
 
+    it('on a jump fills views with other rows, except the one holding focus', async () => {
+      const { element, fixture } = render({ documents: many(150) });
+      await vi.waitFor(() => expect(shownRows(element)).toHaveLength(5));
+      // The first view would be the first to be filled again.
+      const [focused, second] = element.querySelectorAll('[role="listitem"]');
+      focused.querySelector('lib-documents-card')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+
+      await scroll(fixture, element, 20_000);
+      await vi.waitFor(() => expect(shownRows(element)[0]?.at).toBe(96));
+      expect(second.isConnected && Number(second.getAttribute('aria-posinset'))).toBeGreaterThan(95);
+      expect(focused.isConnected).toBe(false);
+    });
+
     it('renders every row of a list of up to 100', async () => {
       const { element, fixture } = render({ documents: many(100) });
       await fixture.whenStable();

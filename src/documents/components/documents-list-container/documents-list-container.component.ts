@@ -110,7 +110,7 @@ export class DocumentsListContainerComponent {
     this.seenRows,
   );
   /** The rows rendered now: all shown rows of a short list, the rows near the viewport of a long one. */
-  private readonly window = linkedSignal<
+  private readonly renderedRows = linkedSignal<
     { rows: KeyedRow<Document>[]; end: number; first: number; windowed: boolean },
     { rows: WindowRow[]; slots: SlotAssignment }
   >({
@@ -134,7 +134,7 @@ export class DocumentsListContainerComponent {
       };
     },
   });
-  protected readonly windowRows = computed(() => this.window().rows);
+  protected readonly windowRows = computed(() => this.renderedRows().rows);
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
   private readonly spacerElement = viewChild<ElementRef<HTMLElement>>('spacer');
 

@@ -265,6 +265,8 @@ export class RowWindow {
     // Reads.
     const tops = rendered.map((element) => element.offsetTop);
     const listHeight = list.offsetHeight;
+    // A page out of view (Ionic keeps it, hidden) lays its rows out as nothing: keep their heights.
+    if (listHeight === 0) return;
     const scroller = this.scroller;
     const windowed = this.windowed();
     if (scroller && windowed) this.view = this.readView(scroller);

@@ -193,7 +193,7 @@ export class RowWindow {
     this.renderedElements = [];
   }
 
-  /** One more row of the window: below first, where a growing list gets its rows. */
+  /** One more row of the window: below first (where a growing list gets its rows), then above. */
   private fillStep(): void {
     this.fillFrame = undefined;
     if (this.destroyed) return;

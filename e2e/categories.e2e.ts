@@ -46,6 +46,10 @@ async function pullDown(page: Page): Promise<void> {
   const box = await content(page).boundingBox();
   if (!box) throw new Error('the category page is not on screen');
   await page.mouse.wheel(0, -40_000);
+  // The refresher only pulls at the very top; the wheel's scroll may still be under way.
+  await expect
+    .poll(() => content(page).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop))
+    .toBe(0);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);

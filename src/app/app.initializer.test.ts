@@ -3,6 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { ToastController } from '../core/ionic/toast.controller';
+// Imported here, so the initializer's import at idle is already loaded: still loading when the file
+// ended, it failed the run with "environment torn down".
+import { HtmlSanitizerHelper } from '../core/helpers/html-sanitizer.helper';
 import { AuthData } from '../core/api/auth.data';
 import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
 import { MenuItemsData } from '../home/data/menu-items.data';
@@ -13,9 +16,11 @@ import { APP_CONFIG, TABS_CONFIG, createAppConfig, tabsConfig } from './config/a
 
 const API = 'http://localhost/api/v2';
 
+
 describe('appInitializer', () => {
   let http: HttpTestingController;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  const initializeHooks = vi.fn();
 
   function start(token?: string): Promise<boolean> {
     if (token) localStorage.setItem('access_token', token);
@@ -29,6 +34,7 @@ describe('appInitializer', () => {
         { provide: TABS_CONFIG, useValue: tabsConfig },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ToastController, useValue: { create: async () => toast } },
+        { provide: HtmlSanitizerHelper, useValue: { initializeHooks } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -80,6 +86,13 @@ describe('appInitializer', () => {
     http.expectOne(`${API}/menu-items`).flush(null, { status: 500, statusText: 'Error' });
     await expect(done).resolves.toBe(true);
     expect(TestBed.inject(MenuItemsData).items()).toEqual([]);
+  });
+
+  it('installs the sanitizer hooks at the first idle moment, not before', async () => {
+    initializeHooks.mockClear();
+    await start();
+    expect(initializeHooks).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(initializeHooks).toHaveBeenCalledTimes(1));
   });
 
   it('waits at most the time limit for a hanging backend, and a late reply still fills the store', async () => {

@@ -3,8 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -91,7 +91,8 @@ export class DocumentsCardComponent {
 
   constructor() {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    afterRenderEffect(() => {
+    // A plain effect: the measuring waits a timer anyway, by which time the card is rendered.
+    effect(() => {
       const document = this.document();
       const key = this.stateKey();
       untracked(() => {

@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterRenderEffect,
+  afterEveryRender,
   computed,
   effect,
   inject,
@@ -147,10 +147,17 @@ export class DocumentsListContainerComponent {
       const loading = this.isLoading();
       untracked(() => this.syncMarker(rows.map((row) => row.item), loading));
     });
-    afterRenderEffect({
+    // After each render that changed the rows or their elements (not afterRenderEffect, whose code
+    // would join the start bundle).
+    let synced: readonly unknown[] = [];
+    afterEveryRender({
       write: () => {
-        this.windowRows();
-        this.rowWindow.sync(this.listElement()?.nativeElement, this.spacerElement()?.nativeElement);
+        const rows = this.windowRows();
+        const list = this.listElement()?.nativeElement;
+        const spacer = this.spacerElement()?.nativeElement;
+        if (rows === synced[0] && list === synced[1] && spacer === synced[2]) return;
+        synced = [rows, list, spacer];
+        this.rowWindow.sync(list, spacer);
       },
     });
     inject(DestroyRef).onDestroy(() => {

@@ -127,7 +127,9 @@ const FONT_WEIGHT = '500';
     .word {
       font-weight: 500;
       cursor: pointer;
-      animation: zoom-in 0.3s ease-out both;
+      /* Not held after the end: the last frame is the words' own style, and a held animation keeps
+         every word on a compositor layer of its own. */
+      animation: zoom-in 0.3s ease-out backwards;
     }
     button.word {
       margin: 0;

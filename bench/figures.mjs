@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
+import { startScripts } from '../scripts/preload-start-chunks.mjs';
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
@@ -20,29 +21,10 @@ const format = {
   MB: (bytes) => `${(bytes / 1e6).toFixed(1)} MB`,
 };
 
-/**
- * The scripts that load at start: index.html's module scripts and everything they import
- * statically. index.html's modulepreload links name at most ten chunks, so they alone undercount.
- */
-function initialScripts(browserDir) {
-  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const found = new Set();
-  const visit = (file) => {
-    if (found.has(file)) return;
-    found.add(file);
-    const code = readFileSync(join(browserDir, file), 'utf8');
-    // esbuild's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
-    for (const [, dep] of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) visit(dep);
-  };
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    const src = tag.match(/\bsrc\s*=\s*["']?([^"'\s>]+)/i)?.[1];
-    if (src && !/^[a-z]+:|^\/\//i.test(src)) visit(src.replace(/^\//, ''));
-  }
-  return [...found];
-}
-
 function initialJsGzip(target) {
-  const files = initialScripts(target.browserDir);
+  const read = (file) => readFileSync(join(target.browserDir, file), 'utf8');
+  // index.html's modulepreload links alone would undercount: the build names at most ten.
+  const files = startScripts(read('index.html'), read);
   const sizes = Object.fromEntries(files.map((f) => [f, gzipSync(readFileSync(join(target.browserDir, f)), { level: 9 }).length]));
   return { value: Object.values(sizes).reduce((a, b) => a + b, 0), detail: sizes };
 }

@@ -7,29 +7,39 @@ import { pathToFileURL } from 'node:url';
 
 // esbuild's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-const MODULE_SCRIPT = /<script\b[^>]*\bsrc="([\w.-]+\.js)"[^>]*\btype="module"[^>]*><\/script>/;
 const PRELOADED = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
 
-/** Index.html with a preload for each start chunk it does not name yet, in load order (nearest first). */
-export function withStartChunkPreloads(html, readChunk) {
-  const entry = html.match(MODULE_SCRIPT);
-  if (!entry) return html;
-  const depth = new Map([[entry[1], 0]]);
-  const queue = [entry[1]];
-  while (queue.length) {
-    const file = queue.shift();
-    for (const [, dep] of readChunk(file).matchAll(STATIC_IMPORT)) {
-      if (depth.has(dep)) continue;
-      depth.set(dep, depth.get(file) + 1);
-      queue.push(dep);
-    }
+/** index.html's own scripts (local `src` of its script tags), as written there. */
+function entryScripts(html) {
+  const entries = [];
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
+    const src = tag.match(/\bsrc\s*=\s*["']?([^"'\s>]+)/i)?.[1];
+    if (src && !/^[a-z]+:|^\/\//i.test(src)) entries.push(src.replace(/^\//, ''));
   }
+  return entries;
+}
+
+/**
+ * The scripts that load at start: index.html's scripts and everything they import statically,
+ * nearest first. The bench counts them as the initial JS.
+ */
+export function startScripts(html, readChunk) {
+  const found = new Set(entryScripts(html));
+  for (const file of found) for (const [, dep] of readChunk(file).matchAll(STATIC_IMPORT)) found.add(dep);
+  return [...found];
+}
+
+/** Index.html with a preload for each start chunk it does not name yet, before its module script. */
+export function withStartChunkPreloads(html, readChunk) {
+  const entries = new Set(entryScripts(html));
+  const entryTag = html.match(/<script\b[^>]*\btype="module"[^>]*><\/script>/);
+  if (!entryTag) return html;
   const named = new Set([...html.matchAll(PRELOADED)].map((m) => m[1]));
-  const links = [...depth.keys()]
-    .filter((file) => file !== entry[1] && !named.has(file))
+  const links = startScripts(html, readChunk)
+    .filter((file) => !entries.has(file) && !named.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  return html.replace(entry[0], () => links + entry[0]);
+  return html.replace(entryTag[0], () => links + entryTag[0]);
 }
 
 export function preloadStartChunks(browserDir) {

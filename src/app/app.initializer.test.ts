@@ -16,7 +16,6 @@ import { APP_CONFIG, TABS_CONFIG, createAppConfig, tabsConfig } from './config/a
 
 const API = 'http://localhost/api/v2';
 
-
 describe('appInitializer', () => {
   let http: HttpTestingController;
   let navigateRoot: ReturnType<typeof vi.fn>;

@@ -97,7 +97,6 @@ export class DocumentsListContainerComponent {
   protected readonly skeletonRows = SKELETON_ROWS;
 
   protected readonly rows = computed(() => toKeyedRows(documentRecords(this.documents()), idToString));
-  private readonly keyIndex = computed(() => new Map(this.rows().map((row, index) => [row.key, index])));
   private readonly shownCount = progressiveCount(computed(() => this.rows().length), ROWS_PER_FRAME);
   protected readonly showError = computed(() => this.loadFailed() && this.rows().length === 0);
   protected readonly showSkeletons = computed(() => this.isLoading() && !this.showError());
@@ -173,7 +172,7 @@ export class DocumentsListContainerComponent {
   /** Only rows below every row seen so far in this visit move the end. */
   private rowSeen(key: string): void {
     const marker = this.marker();
-    const index = this.keyIndex().get(key);
+    const index = this.rowWindow.indexOf(key);
     if (!marker || index === undefined || index <= this.deepestSeen) return;
     this.deepestSeen = index;
     const document = this.rows()[index].item;

@@ -144,6 +144,11 @@ export class RowWindow {
     host.addEventListener('focusout', this.onFocusOut);
   }
 
+  /** The position of the row `key` in the list, if it is listed. */
+  indexOf(key: string): number | undefined {
+    return this.keyIndex().get(key);
+  }
+
   /** The key of the row holding focus: its view must keep showing that row. */
   get focusedKey(): string | undefined {
     return this.focused;

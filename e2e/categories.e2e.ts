@@ -132,19 +132,46 @@ test.describe('category documents page', () => {
     await follow(page, '/tabs/home/categories/31/documents');
     await expect(cards(page)).toHaveCount(20);
 
-    await scrollToEnd(page);
-    await expect.poll(() => gets(backend, `${API}/categories/31/documents`)).toEqual([
-      { per_page: '20' },
-      { per_page: '20', page: '2' },
-    ]);
+    // A wheel turn that lands while the word cloud comes in above stops short of the end, as a
+    // reader's would; like the reader, turn it again. It may also run on and ask for a third page.
+    await expect(async () => {
+      await scrollToEnd(page);
+      expect((await gets(backend, `${API}/categories/31/documents`)).slice(0, 2)).toEqual([
+        { per_page: '20' },
+        { per_page: '20', page: '2' },
+      ]);
+    }).toPass({ timeout: 10_000 });
     await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
 
     await pullDown(page);
-    await expect.poll(() => gets(backend, `${API}/categories/31/documents`)).toHaveLength(3);
-    expect((await gets(backend, `${API}/categories/31/documents`))[2]).toEqual({ per_page: '20' });
+    await expect
+      .poll(async () => {
+        const requests = await gets(backend, `${API}/categories/31/documents`);
+        return requests.length >= 3 ? requests.at(-1) : undefined;
+      })
+      .toEqual({ per_page: '20' });
     await expect(cards(page)).toHaveCount(20);
     // The tag cloud reloads with the list.
     await expect.poll(() => gets(backend, `${API}/categories/31/tagcloud/items`)).toHaveLength(2);
+  });
+
+  test('content that comes in above the list does not move the card being read', async ({ page, backend }) => {
+    await startApp(page, backend);
+    await follow(page, '/tabs/home/categories/31/documents');
+    await expect(cards(page)).toHaveCount(20);
+    await expect(categoryPage(page).locator('lib-wordcloud')).toBeVisible();
+    const card = cards(page).nth(9);
+    await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect.poll(async () => (await card.boundingBox())?.y).toBeLessThan(200);
+    const before = (await card.boundingBox())!.y;
+
+    await content(page).evaluate((el) => {
+      const banner = document.createElement('div');
+      banner.style.height = '240px';
+      el.prepend(banner);
+    });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
   });
 
   test('shows the tag cloud, whose word opens the tag-cloud documents', async ({ page, backend }) => {

@@ -2,7 +2,8 @@
 // both the same way and prints one line per figure with the ratio app / bare tabs; a figure of the
 // app alone (the login) prints its median and its runs instead.
 //   --no-build   measure the builds already in dist/
-//   --runs N     cold loads per target for the browser figures (default 7, at least 5)
+//   --runs N     cold loads per target for the browser figures (default 15, at least 5; a
+//                paint on loopback varies by tens of ms from load to load, so fewer make a loose median)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,7 +14,7 @@ import { FIGURES } from '../bench/figures.mjs';
 import { startStaticServer } from '../bench/static-server.mjs';
 
 const args = process.argv.slice(2);
-const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 7;
+const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 15;
 
 const APP_DIR = resolve(ROOT, 'dist/tavno/browser');
 const BARE_DIR = resolve(ROOT, 'dist/yardstick/browser');

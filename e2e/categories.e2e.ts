@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen } from './helpers/app';
-import { DemoBackend, clearFaults, clearRequestLog, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, clearFaults, clearRequestLog, demoSettings, injectFault, requestLog } from './helpers/demo';
 import { gotoApp, loginWithToken } from './helpers/session';
 
 const API = '/api/v2';
@@ -12,6 +12,9 @@ const categoryPage = (page: Page) => page.locator('lib-category-documents').filt
 const cards = (page: Page) => categoryPage(page).locator('lib-documents-card');
 const segmentButtons = (page: Page) => categoryPage(page).locator('lib-category-segments ion-segment-button');
 const content = (page: Page) => categoryPage(page).locator('ion-content');
+const rows = (page: Page) => categoryPage(page).locator('[role="listitem"]');
+
+type ScrollableContent = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> };
 
 async function gets(backend: DemoBackend, path: string): Promise<Record<string, unknown>[]> {
   const log = await requestLog(backend, path);
@@ -48,7 +51,7 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, -40_000);
   // The refresher only pulls at the very top; the wheel's scroll may still be under way.
   await expect
-    .poll(() => content(page).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop))
+    .poll(() => content(page).evaluate(async (el) => (await (el as ScrollableContent).getScrollElement()).scrollTop))
     .toBe(0);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -155,24 +158,66 @@ test.describe('category documents page', () => {
     await expect.poll(() => gets(backend, `${API}/categories/31/tagcloud/items`)).toHaveLength(2);
   });
 
-  test('content that comes in above the list does not move the card being read', async ({ page, backend }) => {
+  test('a long list renders only the rows near the viewport, and a row above that grows does not move the one being read', async ({
+    page,
+    backend,
+  }) => {
+    await demoSettings(backend, { large_list: 200 });
     await startApp(page, backend);
     await follow(page, '/tabs/home/categories/31/documents');
     await expect(cards(page)).toHaveCount(20);
-    await expect(categoryPage(page).locator('lib-wordcloud')).toBeVisible();
-    const card = cards(page).nth(9);
-    await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await expect.poll(async () => (await card.boundingBox())?.y).toBeLessThan(200);
-    const before = (await card.boundingBox())!.y;
+    // Past 100 rows the list renders a window of them.
+    await expect(async () => {
+      await content(page).evaluate((el: ScrollableContent) => el.scrollToBottom(0));
+      expect(Number(await rows(page).first().getAttribute('aria-setsize'))).toBeGreaterThan(120);
+    }).toPass({ timeout: 20_000 });
+    await expect.poll(() => rows(page).count()).toBeLessThan(60);
 
-    await content(page).evaluate((el) => {
-      const banner = document.createElement('div');
-      banner.style.height = '240px';
-      el.prepend(banner);
-    });
+    const positions = await rows(page).evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))));
+    const read = rows(page).and(page.locator(`[aria-posinset="${Math.max(...positions) - 3}"]`));
+    await read.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect.poll(async () => (await read.boundingBox())?.y).toBeLessThan(200);
+    const before = (await read.boundingBox())!.y;
+
+    await rows(page)
+      .and(page.locator(`[aria-posinset="${Math.max(...positions) - 5}"]`))
+      .locator('lib-documents-card')
+      .evaluate((el: HTMLElement) => (el.style.paddingBottom = '240px'));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs((await read.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
   });
+
+  for (const [what, grow] of [
+    [
+      'content that comes in above the list',
+      (content: HTMLElement) => {
+        const banner = document.createElement('div');
+        banner.style.height = '240px';
+        content.prepend(banner);
+      },
+    ],
+    [
+      'a card above that grows',
+      (content: HTMLElement) => {
+        content.querySelectorAll<HTMLElement>('lib-documents-card')[2].style.paddingBottom = '240px';
+      },
+    ],
+  ] as const) {
+    test(`${what} does not move the card being read`, async ({ page, backend }) => {
+      await startApp(page, backend);
+      await follow(page, '/tabs/home/categories/31/documents');
+      await expect(cards(page)).toHaveCount(20);
+      await expect(categoryPage(page).locator('lib-wordcloud')).toBeVisible();
+      const card = cards(page).nth(9);
+      await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await expect.poll(async () => (await card.boundingBox())?.y).toBeLessThan(200);
+      const before = (await card.boundingBox())!.y;
+
+      await content(page).evaluate(grow);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+    });
+  }
 
   test('shows the tag cloud, whose word opens the tag-cloud documents', async ({ page, backend }) => {
     await startApp(page, backend);

@@ -81,3 +81,8 @@ export async function delayRequests(backend: DemoBackend, target: DemoTarget & {
 export async function clearFaults(backend: DemoBackend): Promise<void> {
   await control(backend, 'DELETE', '/__demo/fail');
 }
+
+/** Changes the demo's switches (`breaking_news`, `large_list`, the deployed features, ...). */
+export async function demoSettings(backend: DemoBackend, settings: Record<string, unknown>): Promise<void> {
+  await control(backend, 'POST', '/__demo/settings', settings);
+}

@@ -134,6 +134,7 @@ export class DocumentsListContainerComponent {
     },
   });
   protected readonly windowRows = computed(() => this.renderedRows().rows);
+  protected readonly windowed = this.rowWindow.windowed;
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
   private readonly spacerElement = viewChild<ElementRef<HTMLElement>>('spacer');
 

@@ -1,6 +1,8 @@
 // Figures of the documents lists, measured on the app alone (the yardstick has no lists):
 // opening a category, scrolling a long list, and the heap after many list → document → back trips.
 
+import { median, percentile } from './stats.mjs';
+
 const DEMO_TOKEN = 'demo-token-1';
 const HOME_HASH = '#/tabs/home';
 const CATEGORY_HASH = '#/tabs/home/categories/31/documents';
@@ -13,18 +15,6 @@ const LARGE_LIST = 1000;
 const MAX_SCROLLS = 200;
 const ROUND_TRIPS = 50;
 const WAIT_MS = 15_000;
-
-const median = (values) => {
-  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : null;
-};
 
 const backendOrigin = (ctx) => new URL(ctx.targets.find((t) => t.id === 'app').startUrl).origin;
 

@@ -7,13 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
 import { startScripts } from '../scripts/preload-start-chunks.mjs';
-
-const median = (values) => {
-  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+import { median } from './stats.mjs';
 
 const format = {
   kB: (bytes) => `${(bytes / 1000).toFixed(1)} kB`,

@@ -1,5 +1,7 @@
 // The home tab's figures: login to 20 rendered home cards, and the requests of the home page's first load.
 
+import { median } from './stats.mjs';
+
 const DEMO_TOKEN = 'demo-token-1';
 const HOME_PAGE = 'ion-tabs lib-home-page';
 /** What the home blocks show per document or feed. */
@@ -7,13 +9,6 @@ const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-c
 const HOME_CARD_COUNT = 20;
 const RUNS = 5;
 const QUIET_MS = 500;
-
-const median = (values) => {
-  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Scrolls the home page down, as a user would, until the timing in the page has settled. */
 async function scrollHomeUntil(page, settled) {

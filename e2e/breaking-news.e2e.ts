@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen } from './helpers/app';
-import { DemoBackend, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, demoSettings, injectFault, requestLog } from './helpers/demo';
 import { loginWithPassword, openLoginModal } from './helpers/login';
 import { gotoApp, loginWithToken } from './helpers/session';
 
@@ -13,12 +13,7 @@ const slides = (page: Page) => panel(page).locator('swiper-slide');
 const closeButton = (page: Page) => panel(page).getByRole('button', { name: 'Sluiten', exact: true });
 
 async function switchBreakingNews(backend: DemoBackend, on: boolean): Promise<void> {
-  const reply = await fetch(new URL('/__demo/settings', backend.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ breaking_news: on }),
-  });
-  expect(reply.ok).toBe(true);
+  await demoSettings(backend, { breaking_news: on });
 }
 
 async function breakingNewsRequests(backend: DemoBackend): Promise<number> {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
-import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, demoSettings, injectFault, requestLog } from './helpers/demo';
 import { gotoApp, loginWithToken } from './helpers/session';
 import { readToasts, toastTexts, waitForToast } from './helpers/toasts';
 
@@ -63,15 +63,6 @@ async function goOffline(page: Page, context: BrowserContext): Promise<void> {
 /** Validation toasts end their text with a line break. */
 async function waitForMessage(page: Page, text: string): Promise<void> {
   await expect.poll(async () => (await readToasts(page)).some((toast) => toast.presented && toast.text.trim() === text)).toBe(true);
-}
-
-async function demoSettings(backend: DemoBackend, settings: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(new URL('/__demo/settings', backend.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  expect(reply.ok).toBe(true);
 }
 
 test.describe('home items', () => {

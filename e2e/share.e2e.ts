@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectOneScreen, openInApp } from './helpers/app';
-import { DemoBackend, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, delayRequests, demoSettings, injectFault, requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { readToasts } from './helpers/toasts';
 
@@ -12,12 +12,7 @@ const SEARCH_SHARE = `${API}/profile/main-categories/personal/501/share`;
 
 /** Switches the organisation's share features; the app reads them from deployment.json at start. */
 async function setShareFeatures(backend: DemoBackend, on: boolean): Promise<void> {
-  const reply = await fetch(new URL('/__demo/settings', backend.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ feature_teams: on, feature_updates: on }),
-  });
-  expect(reply.ok).toBe(true);
+  await demoSettings(backend, { feature_teams: on, feature_updates: on });
 }
 
 async function posts(backend: DemoBackend, path: string): Promise<unknown[]> {

@@ -24,6 +24,19 @@ test.describe('smoke', () => {
     expect(late).toEqual([]);
   });
 
+  test('the start loads its scripts from a few merged files, not one per shared chunk', async ({ page }) => {
+    await gotoApp(page, '/');
+    const scripts = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.name.endsWith('.js') && e.responseEnd <= nav.domContentLoadedEventStart,
+      ).length;
+    });
+    // The entry and about five runs of equal size; the unmerged build loads 45.
+    expect(scripts).toBeGreaterThan(0);
+    expect(scripts).toBeLessThanOrEqual(8);
+  });
+
   test('the demo backend serves deployment.json beside index.html', async ({ request }) => {
     const response = await request.get('/deployment.json');
     expect(response.ok()).toBe(true);

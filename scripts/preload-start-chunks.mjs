@@ -1,16 +1,15 @@
-// node scripts/preload-start-chunks.mjs [browserDir]: after a production build, names every script the
-// start needs in index.html as a module preload. The build names at most ten; the rest would only be
-// found once those had loaded, a second round trip before the first screen (about 20 ms here).
+// After a production build, names every script the start needs in index.html as a module preload.
+// The build names at most ten; the rest would only be found once those had loaded, a second round
+// trip before the first screen (about 20 ms here).
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 
-// esbuild's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
+// esbuild's and rolldown's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 const PRELOADED = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
 
 /** index.html's own scripts (local `src` of its script tags), as written there. */
-function entryScripts(html) {
+export function entryScripts(html) {
   const entries = [];
   for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
     const src = tag.match(/\bsrc\s*=\s*["']?([^"'\s>]+)/i)?.[1];
@@ -25,8 +24,13 @@ function entryScripts(html) {
  */
 export function startScripts(html, readChunk) {
   const found = new Set(entryScripts(html));
-  for (const file of found) for (const [, dep] of readChunk(file).matchAll(STATIC_IMPORT)) found.add(dep);
+  for (const file of found) for (const dep of staticImports(readChunk(file))) found.add(dep);
   return [...found];
+}
+
+/** The sibling chunks a chunk imports statically, as named there. */
+export function staticImports(code) {
+  return [...code.matchAll(STATIC_IMPORT)].map((match) => match[1]);
 }
 
 /** Index.html with a preload for each start chunk it does not name yet, before its module script. */
@@ -47,8 +51,4 @@ export function preloadStartChunks(browserDir) {
   const html = readFileSync(indexFile, 'utf8');
   const next = withStartChunkPreloads(html, (file) => readFileSync(join(browserDir, file), 'utf8'));
   if (next !== html) writeFileSync(indexFile, next);
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  preloadStartChunks(resolve(process.argv[2] ?? 'dist/tavno/browser'));
 }

@@ -52,8 +52,8 @@ const HTML_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
-/** Bundler output with a content hash in its name never changes, so it may be cached. */
-const HASHED_NAME = /-[A-Z0-9]{8,}\.(js|css)$/;
+/** Bundler output with a content hash in its name (esbuild's upper case, rolldown's lower) never changes, so it may be cached. */
+const HASHED_NAME = /-[A-Za-z0-9]{8,}\.(js|css)$/;
 
 const NOT_FOUND: Reply = { status: 404, text: 'Niet gevonden.' };
 

@@ -70,11 +70,16 @@ export async function mergeStartChunks(browserDir) {
   const groupOf = new Map();
   // Entries stay out of the runs: an entry put in one would leave a stub file that only imports it.
   const chunks = order.filter((file) => !entries.includes(file));
-  startGroups(chunks, (file) => Buffer.byteLength(scripts.get(file) ?? ''), START_FILES - entries.length).forEach((group, index) => {
+  startGroups(chunks, (file) => Buffer.byteLength(scripts.get(file) ?? ''), Math.max(1, START_FILES - entries.length)).forEach((group, index) => {
     for (const file of group) groupOf.set(file, `start-${index}`);
   });
-  const maps = new Map([...scripts.keys()].filter((file) => existsSync(join(browserDir, `${file}.map`))).map((file) => [file, readFileSync(join(browserDir, `${file}.map`), 'utf8')]));
+  const maps = new Map();
+  for (const file of scripts.keys()) {
+    const map = join(browserDir, `${file}.map`);
+    if (existsSync(map)) maps.set(file, readFileSync(map, 'utf8'));
+  }
 
+  const bundled = new Set();
   const bundle = await rolldown({
     input: Object.fromEntries(entries.map((file) => [entryName(file), file])),
     preserveEntrySignatures: false,
@@ -86,6 +91,7 @@ export async function mergeStartChunks(browserDir) {
           return scripts.has(file) ? file : { id: source, external: true };
         },
         load(id) {
+          bundled.add(id);
           return { code: scripts.get(id), map: maps.get(id) };
         },
       },
@@ -109,7 +115,8 @@ export async function mergeStartChunks(browserDir) {
     await bundle.close();
   }
 
-  for (const file of scripts.keys()) {
+  // Only what went into the bundle is replaced; a script nothing imports (a worker, say) stays.
+  for (const file of bundled) {
     rmSync(join(browserDir, file));
     rmSync(join(browserDir, `${file}.map`), { force: true });
   }

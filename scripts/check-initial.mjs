@@ -72,7 +72,8 @@ const print = (title, map, limit) => {
   }
 };
 
-console.log(`Start bundle: ${initial.size} files (index.html preloads ${preloaded}), ${kB(total).trim()} minified (before gzip).`);
+// This build skips the finish step, so the files are esbuild's; the finished build merges them.
+console.log(`Start bundle: ${initial.size} esbuild files (index.html preloads ${preloaded}), ${kB(total).trim()} minified (before gzip).`);
 print('By package:', byPackage, top);
 if (args.includes('--files')) print(`Top ${top} files:`, byFile, top);
 

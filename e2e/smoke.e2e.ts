@@ -1,5 +1,20 @@
 import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { gotoApp } from './helpers/session';
+
+/** Scripts that had arrived before DOMContentLoaded, and those index.html names, as full URLs. */
+function startScripts(page: Page): Promise<{ loaded: string[]; named: string[] }> {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const named = [...document.querySelectorAll('link[rel="modulepreload"], script[type="module"][src]')].map(
+      (el) => new URL(el.getAttribute('href') ?? el.getAttribute('src') ?? '', location.href).href,
+    );
+    const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= nav.domContentLoadedEventStart)
+      .map((e) => e.name);
+    return { loaded, named };
+  });
+}
 
 test.describe('smoke', () => {
   test('the built app starts from the demo backend without console output', async ({ page }) => {
@@ -10,31 +25,16 @@ test.describe('smoke', () => {
   test('every script of the start is named as a preload, so none waits for another to load first', async ({ page }) => {
     await gotoApp(page, '/');
     // A script found only through another chunk's imports is asked for after that one has arrived.
-    const late = await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const named = new Set(
-        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], script[type="module"][src]')].map(
-          (el) => new URL(el.getAttribute('href') ?? el.getAttribute('src') ?? '', location.href).href,
-        ),
-      );
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= nav.domContentLoadedEventStart && !named.has(e.name))
-        .map((e) => e.name);
-    });
-    expect(late).toEqual([]);
+    const { loaded, named } = await startScripts(page);
+    expect(loaded.filter((url) => !named.includes(url))).toEqual([]);
   });
 
   test('the start loads its scripts from a few merged files, not one per shared chunk', async ({ page }) => {
     await gotoApp(page, '/');
-    const scripts = await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (e) => e.name.endsWith('.js') && e.responseEnd <= nav.domContentLoadedEventStart,
-      ).length;
-    });
+    const { loaded } = await startScripts(page);
     // The entry and about five runs of equal size; the unmerged build loads 45.
-    expect(scripts).toBeGreaterThan(0);
-    expect(scripts).toBeLessThanOrEqual(8);
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(loaded.length).toBeLessThanOrEqual(8);
   });
 
   test('the demo backend serves deployment.json beside index.html', async ({ request }) => {

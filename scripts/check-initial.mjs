@@ -7,6 +7,7 @@
 // drags every Ionic component any lazy screen uses into the start bundle.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { entryScripts } from './preload-start-chunks.mjs';
 import { ROOT, run } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -29,18 +30,13 @@ const html = readFileSync(join(outDir, 'browser/index.html'), 'utf8');
 
 // Everything the entry scripts import statically loads at start; index.html names at most ten
 // of those chunks (modulepreload), so the tags alone can undercount.
-const entries = [];
-for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-  const src = tag.match(/\bsrc\s*=\s*["']?([^"'\s>]+)/i)?.[1];
-  if (src && !/^[a-z]+:|^\/\//i.test(src)) entries.push(src.replace(/^\//, ''));
-}
 const initial = new Set();
 const visit = (file) => {
   if (initial.has(file) || !stats.outputs[file]) return;
   initial.add(file);
   for (const { path, kind } of stats.outputs[file].imports ?? []) if (kind === 'import-statement') visit(path);
 };
-entries.forEach(visit);
+entryScripts(html).forEach(visit);
 const preloaded = (html.match(/rel=["']?modulepreload/gi) ?? []).length;
 
 /** "node_modules/@ionic/core/components/p-abc.js" → "@ionic/core/components/p-abc.js"; own files stay as they are. */

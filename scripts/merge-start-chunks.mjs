@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { entryScripts, staticImports } from './preload-start-chunks.mjs';
+import { PRELOAD_LINK, entryScripts, staticImports } from './preload-start-chunks.mjs';
 
 /** About as many files as the browser opens connections to one host. */
 const START_FILES = 6;
@@ -127,7 +127,7 @@ export async function mergeStartChunks(browserDir) {
   const renamed = new Map(output.filter((item) => item.type === 'chunk' && item.isEntry).map((chunk) => [chunk.facadeModuleId, chunk.fileName]));
   const next = html
     // The build's own preloads name chunks that are gone; the preload step names the new ones.
-    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>/g, (tag) => (scripts.has(tag.match(/\bhref="([^"]+)"/)?.[1] ?? '') ? '' : tag))
+    .replace(PRELOAD_LINK, (tag, href) => (bundled.has(href) ? '' : tag))
     .replace(/(<script\b[^>]*\bsrc=")([^"]+)"/g, (tag, start, src) => (renamed.has(src) ? `${start}${renamed.get(src)}"` : tag));
   writeFileSync(indexFile, next);
 }

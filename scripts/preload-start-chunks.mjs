@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 // esbuild's and rolldown's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-const PRELOADED = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
+/** A module preload tag of index.html, with its href. */
+export const PRELOAD_LINK = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g;
 
 /** index.html's own scripts (local `src` of its script tags), as written there. */
 export function entryScripts(html) {
@@ -38,7 +39,7 @@ export function withStartChunkPreloads(html, readChunk) {
   const entries = new Set(entryScripts(html));
   const entryTag = html.match(/<script\b[^>]*\btype="module"[^>]*><\/script>/);
   if (!entryTag) return html;
-  const named = new Set([...html.matchAll(PRELOADED)].map((m) => m[1]));
+  const named = new Set([...html.matchAll(PRELOAD_LINK)].map((m) => m[1]));
   const links = startScripts(html, readChunk)
     .filter((file) => !entries.has(file) && !named.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`)

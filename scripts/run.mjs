@@ -2,7 +2,6 @@
 import { spawn } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { finishBuild } from './finish-build.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,7 +21,10 @@ export function run(command, args, options = {}) {
 /** A production build of `project` into dist/<project>, finished as `npm run build` finishes it. */
 export async function buildApp(project = 'tavno') {
   const code = await run('npx', ['ng', 'build', project]);
-  if (code === 0) await finishBuild(resolve(ROOT, 'dist', project, 'browser'));
+  if (code !== 0) return code;
+  // Loaded here, so the scripts that only run a build already made do not load the bundler.
+  const { finishBuild } = await import('./finish-build.mjs');
+  await finishBuild(resolve(ROOT, 'dist', project, 'browser'));
   return code;
 }
 export const buildDemoBackend = () => run('npx', ['tsc', '-p', 'demo-backend/tsconfig.json']);

@@ -10,7 +10,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from './config/app-config';
+import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from '../core/config/app-config';
 import { appRoutes } from './app.routes';
 import { appInitializer } from './app.initializer';
 import { httpMessageInterceptor } from '../core/http/http-message.interceptor';

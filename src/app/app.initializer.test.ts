@@ -12,7 +12,7 @@ import { MenuItemsData } from '../home/data/menu-items.data';
 import { ProfileData } from '../settings/data/profile.data';
 import { environment } from '../environments/environment';
 import { STARTUP_REQUEST_WAIT_MS, appInitializer } from './app.initializer';
-import { APP_CONFIG, TABS_CONFIG, createAppConfig, tabsConfig } from './config/app-config';
+import { APP_CONFIG, TABS_CONFIG, createAppConfig, tabsConfig } from '../core/config/app-config';
 
 const API = 'http://localhost/api/v2';
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { AuthData } from '../core/api/auth.data';
 import { TabsData } from '../core/navigation/tabs.data';
 import { appRoutes } from './app.routes';
-import { APP_CONFIG, TABS_CONFIG, TabEnum, createAppConfig, tabsConfig } from './config/app-config';
+import { APP_CONFIG, TABS_CONFIG, TabEnum, createAppConfig, tabsConfig } from '../core/config/app-config';
 import { environment } from '../environments/environment';
 
 describe('appRoutes', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { of, throwError } from 'rxjs';
-import { APP_CONFIG, AppConfig } from './config/app-config';
+import { APP_CONFIG, AppConfig } from '../core/config/app-config';
 import { AuthHelper } from '../auth/helpers/auth.helper';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppStatusService } from '../core/analytics/app-status.service';

@@ -19,7 +19,7 @@ import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { EMPTY, Observable, Subject, catchError, concat, debounceTime, defer, interval, of, startWith, switchMap } from 'rxjs';
-import { APP_CONFIG } from './config/app-config';
+import { APP_CONFIG } from '../core/config/app-config';
 import { AuthHelper } from '../auth/helpers/auth.helper';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppStatusService } from '../core/analytics/app-status.service';

@@ -1,5 +1,5 @@
-import { appVersion } from '../app/config/app-version';
-import { Environment } from '../app/config/app-config';
+import { appVersion } from '../core/config/app-version';
+import { Environment } from '../core/config/app-config';
 
 // Deployment values (origins, keys, push ids) are empty here on purpose: they come from
 // deployment.json at start-up, so one build runs against any backend.

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
-import { APP_CONFIG, AppConfig } from '../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../core/config/app-config';
 import { AuthData } from '../core/api/auth.data';
 import { ToastHelper } from '../core/helpers/toast.helper';
 import { HIDE_ERROR_MESSAGE, HIDE_SUCCESS_MESSAGE, SILENT_REQUEST } from '../core/http/request-flags';

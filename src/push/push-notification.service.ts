@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, concatMap, firstValueFrom, tap } from 'rxjs';
-import { APP_CONFIG } from '../app/config/app-config';
+import { APP_CONFIG } from '../core/config/app-config';
 import { ApiService } from '../core/api/api.service';
 import { AuthData } from '../core/api/auth.data';
 import { ItemResponse } from '../core/data/responses';

@@ -1,7 +1,7 @@
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { SliderDirective } from '../../core/directives/slider.directive';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { IntroductionModalComponent } from './introduction-modal.component';

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar, ModalController 
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, homeOutline, menuOutline, searchOutline, settingsOutline } from 'ionicons/icons';
 import type { Swiper, SwiperOptions } from 'swiper/types';
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { SliderDirective } from '../../core/directives/slider.directive';
 import { BypassSecurityTrustHtmlPipe } from '../../core/pipes/bypass-security-trust-html.pipe';
 import { introductionSlides } from './introduction-slides';

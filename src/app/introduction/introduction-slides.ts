@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../../core/config/app-config';
 import { escapeHtml } from '../../core/utils/linkify';
 
 export interface IntroductionSlide {

@@ -7,11 +7,7 @@ import { TabsData } from '../../core/navigation/tabs.data';
   selector: 'app-tabs',
   imports: [IonTabs, IonTabBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-tabs (ionTabsWillChange)="selectTab($event.tab)">
-      <ion-tab-bar slot="bottom" aria-hidden="true" />
-    </ion-tabs>
-  `,
+  templateUrl: './tabs.page.html',
   // An empty bar would still take its height at the bottom of every page.
   styles: `
     ion-tab-bar {

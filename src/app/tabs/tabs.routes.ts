@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { TabEnum } from '../config/app-config';
+import { TabEnum } from '../../core/config/app-config';
 import { tabChildRoutes } from './tab-child.routes';
 
 /**

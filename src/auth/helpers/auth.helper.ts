@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { ApiService } from '../../core/api/api.service';
 import { AuthData } from '../../core/api/auth.data';
 import { ToastHelper } from '../../core/helpers/toast.helper';

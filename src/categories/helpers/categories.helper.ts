@@ -3,7 +3,7 @@ import type { FormGroup } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { CategoryEvents } from './category-events';
 import { Observable, Subject, defer, finalize, firstValueFrom, tap, throwError } from 'rxjs';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { WriteQueue } from '../../core/data/write-queue';
 import { ItemResponse, ListResponse } from '../../core/data/responses';

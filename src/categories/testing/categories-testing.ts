@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { APP_CONFIG, AppConfigValues, TABS_CONFIG, appConfigValues, createAppConfig, tabsConfig } from '../../app/config/app-config';
+import { APP_CONFIG, AppConfigValues, TABS_CONFIG, appConfigValues, createAppConfig, tabsConfig } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { PageView } from '../../core/analytics/analytics.endpoint';
 import { LoadingHelper } from '../../core/helpers/loading.helper';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, createAppConfig } from '../../app/config/app-config';
+import { APP_CONFIG, createAppConfig } from '../config/app-config';
 import { environment } from '../../environments/environment';
 import { AuthData } from '../api/auth.data';
 import { AnalyticsIdEnum } from '../enums/analytics-id.enum';

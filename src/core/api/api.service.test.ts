@@ -2,7 +2,7 @@ import { HttpContext, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { HIDE_ERROR_MESSAGE } from '../http/request-flags';
 import { ApiService } from './api.service';
 import { AuthData } from './auth.data';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, throwError } from 'rxjs';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../config/app-config';
 import { ApiRequestOptions } from './api-request-options';
 import { AuthData } from './auth.data';
 import { ApiHeaders, ApiMethod, BaseApiService, parseHttpUrl } from './base-api.service';

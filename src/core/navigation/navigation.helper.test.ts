@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { TABS_CONFIG, TabEnum, tabsConfig } from '../../app/config/app-config';
+import { TABS_CONFIG, TabEnum, tabsConfig } from '../config/app-config';
 import { NavigationHelper, redirectToTabRoute } from './navigation.helper';
 import { TabsData } from './tabs.data';
 

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RedirectFunction, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { TABS_CONFIG } from '../../app/config/app-config';
+import { TABS_CONFIG } from '../config/app-config';
 import { TabsData } from './tabs.data';
 
 /** A record handed from one page to the next, outside the URL. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TABS_CONFIG, TabEnum, tabsConfig } from '../../app/config/app-config';
+import { TABS_CONFIG, TabEnum, tabsConfig } from '../config/app-config';
 import { TabsData } from './tabs.data';
 
 describe('TabsData', () => {

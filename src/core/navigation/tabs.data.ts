@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { TABS_CONFIG, TabEnum } from '../../app/config/app-config';
+import { TABS_CONFIG, TabEnum } from '../config/app-config';
 
 const SELECTED_TAB_KEY = 'selected_tab';
 

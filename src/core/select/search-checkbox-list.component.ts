@@ -43,49 +43,7 @@ import { SelectOption } from './select-option';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
-  template: `
-    <form novalidate (submit)="$event.preventDefault()">
-      <ion-input
-        fill="outline"
-        labelPlacement="stacked"
-        [label]="label()"
-        [placeholder]="placeholder()"
-        [name]="name()"
-        [formControl]="control()"
-      >
-        @if (loading()) {
-          <ion-spinner slot="end" name="crescent" aria-label="Laden"></ion-spinner>
-        } @else {
-          <ion-icon slot="end" name="search-outline" aria-hidden="true"></ion-icon>
-        }
-      </ion-input>
-    </form>
-    @if (options(); as list) {
-      @if (list.length) {
-        <ion-list lines="full">
-          @for (option of list; track option.key; let index = $index) {
-            <ion-item>
-              <ion-checkbox
-                justify="space-between"
-                labelPlacement="start"
-                [checked]="option.checked"
-                [disabled]="disabled()"
-                (ionChange)="toggle(index, $event)"
-                >{{ option.label }}</ion-checkbox
-              >
-            </ion-item>
-          }
-        </ion-list>
-      } @else {
-        <p class="select-empty">{{ emptyText() }}</p>
-      }
-      @if (paged()) {
-        <ion-infinite-scroll threshold="100px" [disabled]="!hasNextPage()" (ionInfinite)="reachedEnd.emit($event)">
-          <ion-infinite-scroll-content loadingText="Meer resultaten laden..."></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
-      }
-    }
-  `,
+  templateUrl: './search-checkbox-list.component.html',
   styles: `
     :host {
       display: block;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { CLIPBOARD, ClipboardHelper } from './clipboard.helper';
 

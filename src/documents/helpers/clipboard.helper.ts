@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Clipboard, ClipboardPlugin, WriteOptions } from '@capacitor/clipboard';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 
 /** The device clipboard; a token so tests can stand in for the plugin. */

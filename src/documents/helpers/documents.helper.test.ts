@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { InAppBrowserHelper } from '../../core/helpers/in-app-browser.helper';
 import { LoadingHelper } from '../../core/helpers/loading.helper';

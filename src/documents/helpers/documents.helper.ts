@@ -16,7 +16,7 @@ import {
   radioOutline,
 } from 'ionicons/icons';
 import { Observable, ReplaySubject, Subject, defer, finalize, throwError } from 'rxjs';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { WriteQueue } from '../../core/data/write-queue';
 import { InAppBrowserHelper } from '../../core/helpers/in-app-browser.helper';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { APP_CONFIG, AppConfigValues, TABS_CONFIG, appConfigValues, createAppConfig, tabsConfig } from '../../app/config/app-config';
+import { APP_CONFIG, AppConfigValues, TABS_CONFIG, appConfigValues, createAppConfig, tabsConfig } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiService } from '../../core/api/api.service';
 import { InAppBrowserHelper } from '../../core/helpers/in-app-browser.helper';

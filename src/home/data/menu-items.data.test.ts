@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, createAppConfig } from '../../app/config/app-config';
+import { APP_CONFIG, createAppConfig } from '../../core/config/app-config';
 import { AuthData } from '../../core/api/auth.data';
 import { environment } from '../../environments/environment';
 import { MenuItemsData } from './menu-items.data';

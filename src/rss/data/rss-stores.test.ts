@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { RssfeedCategoryProfileRssfeedsData } from './rssfeed-category-profile-rssfeeds.data';
 import { RssfeedCategoryRssfeedsData } from './rssfeed-category-rssfeeds.data';
 import { RssfeedData } from './rssfeed.data';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { RssfeedsHelper } from '../helpers/rssfeeds.helper';
 import { RssfeedsEndpoint } from './rssfeeds.endpoint';

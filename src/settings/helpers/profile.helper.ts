@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defer, from, lastValueFrom, map, tap } from 'rxjs';
-import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { ItemResponse } from '../../core/data/responses';
 import { WriteQueue } from '../../core/data/write-queue';
 import { FontSizeEnum } from '../../core/enums/font-size.enum';

@@ -9,7 +9,7 @@ import {
   appConfigValues,
   createAppConfig,
   tabsConfig,
-} from '../../app/config/app-config';
+} from '../../core/config/app-config';
 import { AuthData } from '../../core/api/auth.data';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 import { environment } from '../../environments/environment';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { ToastHelper } from '../../../core/helpers/toast.helper';

@@ -22,7 +22,7 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { Subscription, finalize, map } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { toOpenableUrl } from '../../../core/helpers/safe-url';
 import { ToastHelper } from '../../../core/helpers/toast.helper';

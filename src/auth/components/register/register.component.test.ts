@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CheckboxCustomEvent, ModalController } from '@ionic/angular/standalone';
-import { APP_CONFIG, AppConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { httpMessageInterceptor } from '../../../core/http/http-message.interceptor';

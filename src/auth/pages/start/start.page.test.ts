@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { APP_CONFIG, AppConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { IdlePreloading } from '../../../core/navigation/idle-preloading';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, Type, computed, inject } from '@angular/core';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { IonButtonDirective } from '../../../core/ionic/ion-button.directive';

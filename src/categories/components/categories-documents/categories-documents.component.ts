@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { distinctUntilChanged, filter, map, skip } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { PagedListLoader } from '../../../core/data/paged-list-loader';
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
 import { TagcloudCategoryTypeEnum } from '../../../core/enums/tagcloud-category-type.enum';

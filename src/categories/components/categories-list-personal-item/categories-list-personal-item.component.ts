@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline, mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { WriteQueue } from '../../../core/data/write-queue';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
@@ -31,96 +31,7 @@ export function longDutchDate(value: string | Date | null | undefined): string |
   selector: 'lib-categories-list-personal-item',
   imports: [ArrayJoinPipe, CategoryTeamsShareFormComponent, CategoryUsersShareFormComponent, IonButton, IonIcon, IonItem, IonLabel, IonModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <!-- Not a button item: its own buttons would sit inside that button, hidden from screen readers.
-         The name is the row's button; a tap anywhere on the text opens it too. -->
-    <ion-item lines="none">
-      <ion-label class="open" (click)="open()">
-        <h2><button type="button">{{ category().name }}</button></h2>
-        <p>Zoekterm: {{ category().keyword ?? '' }}</p>
-        @if (dateFrom(); as date) {
-          <p>Startdatum: {{ date }}</p>
-        }
-        @if (dateTo(); as date) {
-          <p>Einddatum: {{ date }}</p>
-        }
-        @if (readableMainCategories()) {
-          <p>Subthema's: {{ readableMainCategories() }}</p>
-        }
-        @if (sources(); as sources) {
-          <p>Bronnen: {{ sources | arrayJoin: ', ' }}</p>
-        }
-      </ion-label>
-      <ion-button
-        slot="end"
-        fill="clear"
-        title="Stuur mail bij nieuwe zoekresultaten"
-        aria-label="Stuur mail bij nieuwe zoekresultaten"
-        (click)="$event.stopPropagation(); chooseMailFrequency($event)"
-      >
-        <ion-icon slot="icon-only" aria-hidden="true" [name]="category().mail_frequency ? 'mail' : 'mail-outline'" />
-      </ion-button>
-      @if (showsBell()) {
-        <ion-button
-          slot="end"
-          fill="clear"
-          title="Stuur push bericht bij nieuwe zoekresultaten"
-          aria-label="Stuur push bericht bij nieuwe zoekresultaten"
-          (click)="$event.stopPropagation(); toggleWantsNotification()"
-        >
-          <ion-icon slot="icon-only" aria-hidden="true" [name]="category().wants_notification ? 'notifications' : 'notifications-outline'" />
-        </ion-button>
-      }
-      @if (canShare) {
-        <ion-button
-          slot="end"
-          fill="clear"
-          title="Deel deze zoekopdracht"
-          aria-label="Deel deze zoekopdracht"
-          (click)="$event.stopPropagation(); share()"
-        >
-          <ion-icon slot="icon-only" aria-hidden="true" name="share-social-outline" />
-        </ion-button>
-      }
-      <ion-button
-        slot="end"
-        fill="clear"
-        title="Zoekopdracht bewerken"
-        aria-label="Zoekopdracht bewerken"
-        (click)="$event.stopPropagation(); edit()"
-      >
-        <ion-icon slot="icon-only" aria-hidden="true" name="create-outline" />
-      </ion-button>
-      <ion-button
-        slot="end"
-        fill="clear"
-        title="Verwijder deze zoekopdracht"
-        aria-label="Verwijder deze zoekopdracht"
-        (click)="$event.stopPropagation(); deleteClick.emit()"
-      >
-        <ion-icon slot="icon-only" aria-hidden="true" name="trash-outline" />
-      </ion-button>
-    </ion-item>
-    <!-- Each share form is built when its modal opens and gone when it closes. -->
-    @if (config.feature_teams) {
-      <ion-modal [isOpen]="shareWithTeamsIsOpen()" (didDismiss)="shareWithTeamsIsOpen.set(false)">
-        <ng-template>
-          @defer {
-            <lib-category-teams-share-form [category]="category()" />
-          }
-        </ng-template>
-      </ion-modal>
-    }
-    @if (config.feature_updates) {
-      <ion-modal [isOpen]="shareWithUsersIsOpen()" (didDismiss)="shareWithUsersIsOpen.set(false)">
-        <ng-template>
-          @defer {
-            <lib-category-users-share-form [category]="category()" />
-          }
-        </ng-template>
-      </ion-modal>
-    }
-  `,
+  templateUrl: './categories-list-personal-item.component.html',
   styles: `
     .open {
       cursor: pointer;

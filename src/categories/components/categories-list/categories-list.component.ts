@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonList, IonText } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { Category, PersonalCategory } from '../../models/category';

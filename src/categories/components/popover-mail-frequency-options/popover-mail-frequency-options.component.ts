@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, computed, inject, input } from '@angular/core';
 import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { MailFrequencyItemable } from '../../models/itemable';
 import { MailFrequency } from '../../models/mail-frequency';
 

@@ -57,55 +57,7 @@ const FONT_WEIGHT = '500';
 @Component({
   selector: 'lib-wordcloud',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (cloud(); as cloud) {
-      <svg
-        class="cloud"
-        [attr.viewBox]="cloud.viewBox"
-        [attr.width]="cloud.width"
-        [attr.height]="cloud.height"
-      >
-        @for (word of cloud.words; track word.name) {
-          <text
-            class="word"
-            role="button"
-            tabindex="0"
-            text-anchor="middle"
-            [attr.x]="word.x"
-            [attr.y]="word.y"
-            [attr.font-size]="word.size"
-            [attr.aria-pressed]="word.shown.active"
-            [class.first]="word.shown.emphasis === 'first'"
-            [class.second]="word.shown.emphasis === 'second'"
-            [class.third]="word.shown.emphasis === 'third'"
-            [class.active]="word.shown.active"
-            (click)="wordCloudItemClick(word.shown)"
-            (keydown.enter)="pressWord($event, word.shown)"
-            (keydown.space)="pressWord($event, word.shown)"
-          >{{ word.name }}</text>
-        }
-      </svg>
-    }
-    @if (layoutSettled()) {
-      <div class="flow">
-        @for (word of flowWords(); track word.name) {
-          <button
-            type="button"
-            class="word"
-            [style.font-size]="word.cssSize"
-            [attr.aria-pressed]="word.active"
-            [class.first]="word.emphasis === 'first'"
-            [class.second]="word.emphasis === 'second'"
-            [class.third]="word.emphasis === 'third'"
-            [class.active]="word.active"
-            (click)="wordCloudItemClick(word)"
-          >
-            {{ word.name }}
-          </button>
-        }
-      </div>
-    }
-  `,
+  templateUrl: './wordcloud.component.html',
   styles: `
     :host {
       display: block;

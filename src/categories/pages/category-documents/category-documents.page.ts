@@ -12,7 +12,7 @@ import {
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { Subject, switchMap, catchError, EMPTY } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
 import { TagcloudCategoryTypeEnum } from '../../../core/enums/tagcloud-category-type.enum';

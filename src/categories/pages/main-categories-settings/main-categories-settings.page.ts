@@ -46,42 +46,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
       padding: 16px;
     }
   `,
-  template: `
-    <lib-header backButtonHref="" tipId="main_categories_settings" />
-    <ion-content>
-      <h1>Mijn thema's</h1>
-      <ion-card>
-        <ion-card-content>
-          Vink aan welke thema's u in de app wilt zien. Geef aan voor welke thema's u notificaties wenst te ontvangen.
-        </ion-card-content>
-      </ion-card>
-      @switch (state()) {
-        @case ('loading') {
-          <div class="spinner" aria-busy="true"><ion-spinner aria-label="Laden" /></div>
-        }
-        @case ('failed') {
-          <lib-list-status emptyText="" [items]="[]" [hasLoaded]="false" [isLoading]="false" [loadFailed]="true" (retry)="load()" />
-        }
-        @default {
-          @for (group of groups(); track group.title) {
-            <ion-list>
-              @if (showsHeadings()) {
-                <ion-list-header>
-                  <h2>{{ group.title }}</h2>
-                </ion-list-header>
-              }
-              @for (theme of group.themes; track theme.id) {
-                <lib-profile-main-category-item
-                  [mainCategory]="theme"
-                  (mainCategoryChange)="mainCategoryChange(group.title, $event)"
-                />
-              }
-            </ion-list>
-          }
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './main-categories-settings.page.html',
 })
 export class MainCategoriesSettingsPage {
   private readonly api = inject(ApiService);

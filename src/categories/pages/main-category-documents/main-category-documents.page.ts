@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { Subject, catchError, of, switchMap } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
 import { TagcloudCategoryTypeEnum } from '../../../core/enums/tagcloud-category-type.enum';

@@ -33,32 +33,7 @@ import { Category, PersonalCategory } from '../../models/category';
       height: 22px;
     }
   `,
-  template: `
-    <lib-header backButtonHref="" tipId="personal_categories" />
-    <ion-content>
-      <h1>Mijn zoekopdrachten</h1>
-      @if (categories(); as categories) {
-        <lib-categories-list mainCategoryId="personal" [categories]="categories" (categoriesChange)="updateCategories($event)" />
-      } @else if (data.loadFailed() && !data.isLoading()) {
-        <lib-list-status emptyText="" [items]="[]" [hasLoaded]="false" [isLoading]="false" [loadFailed]="true" (retry)="load()" />
-      } @else {
-        <ion-list lines="none" aria-busy="true">
-          @for (row of placeholderRows; track row) {
-            <ion-item>
-              <ion-label>
-                <h2><ion-skeleton-text [animated]="true" /></h2>
-                <p><ion-skeleton-text [animated]="true" /></p>
-                <p><ion-skeleton-text [animated]="true" /></p>
-                <p><ion-skeleton-text [animated]="true" /></p>
-                <p><ion-skeleton-text [animated]="true" /></p>
-                <p><ion-skeleton-text [animated]="true" /></p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './personal.page.html',
 })
 export class PersonalPage {
   protected readonly data = inject(PersonalCategoriesData);

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { combineLatest, distinctUntilChanged, filter, map, skip } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { injectPagedListLoader } from '../../../core/data/paged-list-loader';
 import { DocumentsListContainerComponent } from '../../../documents/components/documents-list-container/documents-list-container.component';

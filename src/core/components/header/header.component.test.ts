@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/common';
-import { APP_CONFIG, AppConfig, TABS_CONFIG, TabEnum, tabsConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig, TABS_CONFIG, TabEnum, tabsConfig } from '../../config/app-config';
 import { ProfileCountsData } from '../../../settings/data/profile-counts.data';
 import { ProfileData } from '../../../settings/data/profile.data';
 import { ProfileCounts } from '../../../settings/models/profile';

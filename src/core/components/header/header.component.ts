@@ -23,7 +23,7 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../config/app-config';
 import { FontSizeSelectButtonComponent } from '../../../settings/components/font-size-select-button/font-size-select-button.component';
 import { ProfileCountsData } from '../../../settings/data/profile-counts.data';
 import { ProfileData } from '../../../settings/data/profile.data';

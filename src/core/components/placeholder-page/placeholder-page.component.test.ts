@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig, TABS_CONFIG, tabsConfig } from '../../config/app-config';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 describe('PlaceholderPageComponent', () => {

@@ -12,18 +12,7 @@ import { HeaderComponent } from '../header/header.component';
   selector: 'lib-placeholder-page',
   imports: [HeaderComponent, IonHeader, IonToolbar, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <lib-header [backButtonHref]="isRoot() ? false : ''" />
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h1>{{ title() }}</h1>
-      <p>Deze pagina is nog in aanbouw.</p>
-    </ion-content>
-  `,
+  templateUrl: './placeholder-page.component.html',
 })
 export class PlaceholderPageComponent {
   private readonly route = inject(ActivatedRoute);

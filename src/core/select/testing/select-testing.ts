@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { APP_CONFIG, appConfigValues, createAppConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, appConfigValues, createAppConfig } from '../../config/app-config';
 import { environment } from '../../../environments/environment';
 
 export const SELECT_TEST_API = 'http://localhost/api/v2';

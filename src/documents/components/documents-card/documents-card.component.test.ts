@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfigValues } from '../../../app/config/app-config';
+import { AppConfigValues } from '../../../core/config/app-config';
 import { DocumentsHelper } from '../../helpers/documents.helper';
 import { Document } from '../../models/document';
 import { makeDocument } from '../../testing/document.fixture';

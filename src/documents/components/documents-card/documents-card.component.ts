@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { idToString } from '../../../core/utils/id-to-string';
 import { DocumentsHelper } from '../../helpers/documents.helper';
 import { Document } from '../../models/document';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { CategorySegmentsComponent } from '../../../categories/components/category-segments/category-segments.component';
 import { getCategoryTabs } from '../../../categories/helpers/category-routes';
 import { CategoryTabFlags } from '../../../categories/models/category-tab-flags';

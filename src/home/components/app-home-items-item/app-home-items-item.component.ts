@@ -17,44 +17,7 @@ function isCategory(entry: unknown): entry is AppHomeItemCategory {
   selector: 'lib-app-home-items-menu-item',
   imports: [IonButton, IonIcon, IonItem, IonLabel, IonList],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <!-- The row's link and the fold button sit side by side, so neither is nested in the other. -->
-    <ion-item class="menu-item" lines="full" [detail]="false">
-      <ion-button
-        slot="start"
-        fill="clear"
-        size="small"
-        class="fold-button"
-        [class.invisible]="!categories().length"
-        [attr.aria-hidden]="!categories().length || null"
-        [disabled]="!categories().length"
-        [title]="isOpen() ? 'Categorieën verbergen' : 'Categorieën tonen'"
-        [attr.aria-label]="isOpen() ? 'Categorieën verbergen' : 'Categorieën tonen'"
-        [attr.aria-expanded]="categories().length ? isOpen() : null"
-        (click)="toggle($event)"
-      >
-        <ion-icon slot="icon-only" [name]="isOpen() ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true" />
-      </ion-button>
-      <ion-label class="ion-text-wrap">
-        @if (appHomeItemRoute(); as route) {
-          <a class="row-link" [href]="'#' + route" (click)="open(route, $event)">{{ appHomeItem().title }}</a>
-        } @else {
-          {{ appHomeItem().title }}
-        }
-      </ion-label>
-    </ion-item>
-    @if (isOpen() && categories().length) {
-      <ion-list class="menu-item-categories">
-        @for (row of categoryRows(); track row.key) {
-          <ion-item lines="full" [detail]="false">
-            <ion-label class="ion-text-wrap">
-              <a class="row-link" [href]="'#' + row.item.route" (click)="open(row.item.route, $event)">{{ row.item.name }}</a>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    }
-  `,
+  templateUrl: './app-home-items-item.component.html',
   styles: `
     ion-item {
       position: relative;

@@ -4,7 +4,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CategoryEvents } from '../../../categories/helpers/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppStatusService } from '../../../core/analytics/app-status.service';

@@ -41,7 +41,7 @@ import {
   tap,
   timer,
 } from 'rxjs';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { CategoryEvents } from '../../../categories/helpers/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppStatusService } from '../../../core/analytics/app-status.service';

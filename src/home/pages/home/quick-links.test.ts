@@ -1,5 +1,5 @@
 import { newspaperOutline } from 'ionicons/icons';
-import { QuickLink } from '../../../app/config/app-config';
+import { QuickLink } from '../../../core/config/app-config';
 import { quickLinkIcons, toShownQuickLink } from './quick-links';
 
 const link = (icon: Record<string, string>): QuickLink => ({ title: 'Nieuwsbrief', icon, routerLink: '/tabs/home/favorites' });

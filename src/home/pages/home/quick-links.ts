@@ -1,5 +1,5 @@
 import { newspaperOutline } from 'ionicons/icons';
-import { QuickLink } from '../../../app/config/app-config';
+import { QuickLink } from '../../../core/config/app-config';
 
 /** Built-in icons a quick link may name instead of giving icon data. */
 const BUILT_IN_ICONS: Readonly<Record<string, string>> = { 'newspaper-outline': newspaperOutline };

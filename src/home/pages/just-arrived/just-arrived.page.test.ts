@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { AppConfigValues } from '../../../app/config/app-config';
+import { AppConfigValues } from '../../../core/config/app-config';
 import { ApiService } from '../../../core/api/api.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { makeDocument } from '../../../documents/testing/document.fixture';

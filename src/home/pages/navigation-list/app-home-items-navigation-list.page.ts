@@ -15,41 +15,7 @@ function rowsOf(items: readonly AppHomeItem[] | undefined): AppHomeItem[] {
   selector: 'lib-app-home-items-navigation-list',
   imports: [AppHomeItemsItemComponent, HeaderComponent, IonContent, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <lib-header />
-    <ion-content>
-      @if (personalItems().length) {
-        <ion-list class="navigation-list">
-          <ion-list-header><h2>Mijn thema’s</h2></ion-list-header>
-          @for (item of personalItems(); track item.id) {
-            <lib-app-home-items-menu-item [appHomeItem]="item" />
-          }
-        </ion-list>
-      }
-      @if (allItems().length) {
-        <ion-list class="navigation-list">
-          <ion-list-header><h2>Alle thema's</h2></ion-list-header>
-          @for (item of allItems(); track item.id) {
-            <lib-app-home-items-menu-item [appHomeItem]="item" [navigateToAllDataOfMainCategories]="true" />
-          }
-        </ion-list>
-      }
-      @if (isLoading()) {
-        <ion-list aria-busy="true">
-          <span class="visually-hidden" role="status">Bezig met laden</span>
-          @for (row of skeletonRows; track row) {
-            <ion-item aria-hidden="true" lines="full">
-              <ion-label><ion-skeleton-text [animated]="true" class="skeleton-title" /></ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      } @else if (loadFailed()) {
-        <p class="empty ion-padding" role="alert">De thema's konden niet worden geladen.</p>
-      } @else if (isEmpty()) {
-        <p class="empty ion-padding" role="status">Er zijn nog geen thema's.</p>
-      }
-    </ion-content>
-  `,
+  templateUrl: './app-home-items-navigation-list.page.html',
   styles: `
     .navigation-list h2 {
       font-size: 1.1rem;

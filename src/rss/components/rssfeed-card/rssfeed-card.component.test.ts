@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, AppConfig } from '../../../app/config/app-config';
+import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { Rssfeed } from '../../models/rssfeed';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonCard, IonCardContent } from '@ionic/angular/standalone';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { toOpenableUrl } from '../../../core/helpers/safe-url';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
@@ -25,37 +25,7 @@ function text(value: unknown): string {
   selector: 'lib-rssfeed-card',
   imports: [IonCard, IonCardContent, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ng-template #content>
-      <ion-card class="rssfeed-card fade-in">
-        <div class="rssfeed-picture">
-          <img [src]="picture()" alt="Rssfeed afbeelding" (error)="usePlaceholder($event)" />
-        </div>
-        <ion-card-content class="rssfeed-caption">
-          <span class="rssfeed-name">{{ name() }}</span>
-          @if (description(); as description) {
-            <br /><br />
-            <span class="rssfeed-frequency">Frequentie: {{ description }}</span>
-          }
-        </ion-card-content>
-      </ion-card>
-    </ng-template>
-    @switch (kind()) {
-      @case ('outside') {
-        <a class="rssfeed-link" [href]="outsideUrl()" target="_blank" rel="noopener noreferrer" (click)="openOutside($event)">
-          <ng-container [ngTemplateOutlet]="content" />
-        </a>
-      }
-      @case ('inside') {
-        <a class="rssfeed-link" [href]="insideHref()" (click)="openInside($event)">
-          <ng-container [ngTemplateOutlet]="content" />
-        </a>
-      }
-      @default {
-        <ng-container [ngTemplateOutlet]="content" />
-      }
-    }
-  `,
+  templateUrl: './rssfeed-card.component.html',
   styles: `
     :host {
       display: block;

@@ -7,7 +7,7 @@ import { HeaderComponent } from '../../../core/components/header/header.componen
 import { TabsData } from '../../../core/navigation/tabs.data';
 import { MenuItemsData } from '../../../home/data/menu-items.data';
 import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
-import { AppConfigValues } from '../../../app/config/app-config';
+import { AppConfigValues } from '../../../core/config/app-config';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';
 import { Profile } from '../../models/profile';

@@ -10,7 +10,7 @@ import {
   newspaperOutline,
   reorderFourOutline,
 } from 'ionicons/icons';
-import { APP_CONFIG } from '../../../app/config/app-config';
+import { APP_CONFIG } from '../../../core/config/app-config';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AuthData } from '../../../core/api/auth.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { NewsletterTypeEnum } from '../../core/enums/newsletter-type.enum';
-import { TagcloudCategoryTypeEnum } from '../../core/enums/tagcloud-category-type.enum';
+import { NewsletterTypeEnum } from '../enums/newsletter-type.enum';
+import { TagcloudCategoryTypeEnum } from '../enums/tagcloud-category-type.enum';
 
 export interface Environment {
   production: boolean;

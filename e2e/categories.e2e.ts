@@ -16,6 +16,16 @@ const rows = (page: Page) => categoryPage(page).locator('[role="listitem"]');
 
 type ScrollableContent = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> };
 
+/** The element's top when it stayed put over ten frames, else null. */
+async function settledTop(el: Element): Promise<number | null> {
+  const tops: number[] = [];
+  for (let frame = 0; frame < 10; frame++) {
+    tops.push(el.getBoundingClientRect().top);
+    await new Promise((done) => requestAnimationFrame(done));
+  }
+  return tops.every((top) => Math.abs(top - tops[0]) <= 1) ? tops[0] : null;
+}
+
 async function gets(backend: DemoBackend, path: string): Promise<Record<string, unknown>[]> {
   const log = await requestLog(backend, path);
   return log.filter((entry) => entry.method === 'GET').map((entry) => entry.params);
@@ -177,6 +187,8 @@ test.describe('category documents page', () => {
     const read = rows(page).and(page.locator(`[aria-posinset="${Math.max(...positions) - 3}"]`));
     await read.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await expect.poll(async () => (await read.boundingBox())?.y).toBeLessThan(200);
+    // The jump itself settles over a few frames while the rows above it are measured.
+    await expect.poll(() => read.evaluate(settledTop)).not.toBeNull();
     const before = (await read.boundingBox())!.y;
 
     await rows(page)

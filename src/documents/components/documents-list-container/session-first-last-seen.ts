@@ -1,3 +1,5 @@
+import { StorageKeys } from '../../../core/storage/storage-keys';
+
 export type SessionSortDirection = 'desc' | 'asc';
 
 export interface SessionFirstLastSeenMark {
@@ -13,7 +15,7 @@ export interface SessionFirstLastSeenState {
   end?: SessionFirstLastSeenMark;
 }
 
-export const SESSION_FIRST_LAST_SEEN_KEY_PREFIX = 'session-first-last-seen-';
+export const SESSION_FIRST_LAST_SEEN_KEY_PREFIX = StorageKeys.sessionFirstLastSeen.prefix;
 
 /**
  * Where the user started and stopped reading one list, per visit. `lastSession` is what the
@@ -68,11 +70,8 @@ export class SessionFirstLastSeen {
 
   private write(): void {
     if (!this.currentSession.end) return;
-    try {
-      localStorage.setItem(this.storageKey, JSON.stringify(this.currentSession));
-    } catch {
-      // Storage full or blocked: the markers are a convenience, the list works without them.
-    }
+    // Storage full or blocked: the markers are a convenience, the list works without them.
+    StorageKeys.sessionFirstLastSeen.named(this.storageKey).writeJson(this.currentSession);
   }
 }
 
@@ -94,14 +93,7 @@ function copyState(state: SessionFirstLastSeenState): SessionFirstLastSeenState 
 
 /** The stored state, keeping only well-formed parts; anything unreadable counts as none. */
 function readState(key: string): SessionFirstLastSeenState | undefined {
-  let parsed: unknown;
-  try {
-    const text = localStorage.getItem(key);
-    if (text === null) return undefined;
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const parsed = StorageKeys.sessionFirstLastSeen.named(key).readJson();
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
   const record = parsed as Record<string, unknown>;
   const start = readMark(record['start']);

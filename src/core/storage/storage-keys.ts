@@ -4,6 +4,8 @@
  */
 import { StoredKey, StoredKeyPrefix } from './stored-key';
 
+export { StoredKey, StoredKeyPrefix } from './stored-key';
+
 const USER_BOUND = true;
 const DEVICE_BOUND = false;
 

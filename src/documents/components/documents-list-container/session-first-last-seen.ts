@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../../core/storage/storage-keys';
+import { StorageKeys, StoredKey } from '../../../core/storage/storage-keys';
 
 export type SessionSortDirection = 'desc' | 'asc';
 
@@ -24,6 +24,7 @@ export const SESSION_FIRST_LAST_SEEN_KEY_PREFIX = StorageKeys.sessionFirstLastSe
 export class SessionFirstLastSeen {
   readonly lastSession: SessionFirstLastSeenState | undefined;
   readonly currentSession: SessionFirstLastSeenState;
+  private readonly stored: StoredKey;
 
   constructor(
     readonly storageKey: string,
@@ -32,7 +33,8 @@ export class SessionFirstLastSeen {
     readonly sortDirection: SessionSortDirection = 'desc',
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.lastSession = readState(storageKey);
+    this.stored = StorageKeys.sessionFirstLastSeen.named(storageKey);
+    this.lastSession = readState(this.stored);
     this.currentSession = this.lastSession ? copyState(this.lastSession) : { sortDirection };
     this.updateStart(firstId, firstSortValue);
   }
@@ -71,7 +73,7 @@ export class SessionFirstLastSeen {
   private write(): void {
     if (!this.currentSession.end) return;
     // Storage full or blocked: the markers are a convenience, the list works without them.
-    StorageKeys.sessionFirstLastSeen.named(this.storageKey).writeJson(this.currentSession);
+    this.stored.writeJson(this.currentSession);
   }
 }
 
@@ -92,8 +94,8 @@ function copyState(state: SessionFirstLastSeenState): SessionFirstLastSeenState 
 }
 
 /** The stored state, keeping only well-formed parts; anything unreadable counts as none. */
-function readState(key: string): SessionFirstLastSeenState | undefined {
-  const parsed = StorageKeys.sessionFirstLastSeen.named(key).readJson();
+function readState(stored: StoredKey): SessionFirstLastSeenState | undefined {
+  const parsed = stored.readJson();
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
   const record = parsed as Record<string, unknown>;
   const start = readMark(record['start']);

@@ -1,5 +1,7 @@
-export const NEXT_PERMISSION_REQUEST_AT_KEY = 'request_next_notification_permission_at';
-export const PERMISSION_REFUSALS_KEY = 'requested_notification_permission_times';
+import { StorageKeys } from '../core/storage/storage-keys';
+
+export const NEXT_PERMISSION_REQUEST_AT_KEY = StorageKeys.nextPermissionRequestAt.name;
+export const PERMISSION_REFUSALS_KEY = StorageKeys.permissionRefusals.name;
 
 export const MAX_COUNTED_REFUSALS = 6;
 const LONG_WAIT_DAYS = 30;

@@ -6,6 +6,7 @@ import { ApiService } from '../core/api/api.service';
 import { AuthData } from '../core/api/auth.data';
 import { ItemResponse } from '../core/data/responses';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
+import { StorageKeys } from '../core/storage/storage-keys';
 import { isPlainObject } from '../core/utils/is-object';
 import {
   NEXT_PERMISSION_REQUEST_AT_KEY,
@@ -18,27 +19,7 @@ import { PUSH_NOTIFICATION_UI } from './push-notification-ui';
 import { PushSdk, PushSdkNotification, PushSubscriptionState } from './push-sdk';
 import { PushTokensEndpoint } from './push-tokens.endpoint';
 
-export const PUSH_TOKEN_KEY = 'push_token';
-
-function readStorage(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeStorage(key: string, value: string | null): void {
-  try {
-    if (value === null) {
-      localStorage.removeItem(key);
-    } else {
-      localStorage.setItem(key, value);
-    }
-  } catch {
-    // Storage unavailable: the schedule and the token record last for this run only.
-  }
-}
+export const PUSH_TOKEN_KEY = StorageKeys.pushToken.name;
 
 const ignore = (): undefined => undefined;
 
@@ -147,24 +128,25 @@ export abstract class PushNotificationService {
   }
 
   mayAskPermission(now: number = Date.now()): boolean {
-    return mayAskPermissionAt(readStorage(NEXT_PERMISSION_REQUEST_AT_KEY), now);
+    return mayAskPermissionAt(StorageKeys.nextPermissionRequestAt.read(), now);
   }
 
   updateScheduleAfterRefusal(now: Date = new Date()): void {
-    const { count, nextAt } = scheduleAfterRefusal(readStorage(PERMISSION_REFUSALS_KEY), now);
-    writeStorage(PERMISSION_REFUSALS_KEY, String(count));
-    writeStorage(NEXT_PERMISSION_REQUEST_AT_KEY, String(nextAt));
+    // Storage unavailable: the schedule lasts for this run only.
+    const { count, nextAt } = scheduleAfterRefusal(StorageKeys.permissionRefusals.read(), now);
+    StorageKeys.permissionRefusals.write(String(count));
+    StorageKeys.nextPermissionRequestAt.write(String(nextAt));
   }
 
   updateScheduleAfterGrant(): void {
-    writeStorage(PERMISSION_REFUSALS_KEY, null);
-    writeStorage(NEXT_PERMISSION_REQUEST_AT_KEY, null);
+    StorageKeys.permissionRefusals.remove();
+    StorageKeys.nextPermissionRequestAt.remove();
   }
 
   /** POSTs the token; it counts as sent (and is kept under "push_token") only once the backend has it. */
   sendPushToken(token: string): Observable<unknown> {
     return this.pushTokensEndpoint.store({ push_token: token }).pipe(
-      tap(() => writeStorage(PUSH_TOKEN_KEY, token)),
+      tap(() => StorageKeys.pushToken.write(token)),
       catchError(() => {
         // Not sent: the same token passes again at the next login, subscription change or start.
         if (this.syncedToken === token) {
@@ -186,12 +168,12 @@ export abstract class PushNotificationService {
    */
   deleteTokenOnLogout(): void {
     this.syncedToken = undefined;
-    const stored = readStorage(PUSH_TOKEN_KEY);
+    const stored = StorageKeys.pushToken.read();
     if (stored) {
       this.deletePushToken(stored).subscribe({
         next: () => {
-          if (readStorage(PUSH_TOKEN_KEY) === stored) {
-            writeStorage(PUSH_TOKEN_KEY, null);
+          if (StorageKeys.pushToken.read() === stored) {
+            StorageKeys.pushToken.remove();
           }
         },
       });

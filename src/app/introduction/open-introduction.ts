@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { IntroductionModalComponent } from './introduction-modal.component';
-import { INTRODUCTION_VIEWED_KEY } from './introduction-viewed';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 /**
  * Presents the introduction; once it has closed, however, it counts as viewed on this device.
@@ -11,12 +11,7 @@ export async function openIntroduction(injector: EnvironmentInjector): Promise<v
   const modalController =
     injector.get(ModalController, null) ?? createEnvironmentInjector([ModalController], injector).get(ModalController);
   const modal = await modalController.create({ component: IntroductionModalComponent });
-  void modal.onDidDismiss().then(() => {
-    try {
-      localStorage.setItem(INTRODUCTION_VIEWED_KEY, '1');
-    } catch {
-      // Storage unavailable: the introduction shows again after the next login.
-    }
-  });
+  // Storage unavailable: the introduction shows again after the next login.
+  void modal.onDidDismiss().then(() => StorageKeys.introductionViewed.write('1'));
   await modal.present();
 }

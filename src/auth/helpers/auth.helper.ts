@@ -7,6 +7,7 @@ import { AuthData } from '../../core/api/auth.data';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { hideErrorContext } from '../../core/http/request-flags';
 import { PlatformService } from '../../core/platform/platform.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { createCodeChallenge, generateRandomString } from '../../core/utils/random';
 import { SsoCheckResponse } from '../models/sso-check-response';
 import { TokenResponse, isTokenResponse } from '../models/token-response';
@@ -14,11 +15,6 @@ import { isSameState, readWebSsoReturn, withoutSsoReturn } from './sso-return';
 import { createAuthorizeUrl, createCodeGrantBody, createPasswordGrantBody } from './token-requests';
 
 export const TOKEN_PATH = '/oauth/token';
-
-// Session storage: it survives the same-tab round trip to the identity provider, and no more.
-export const SSO_STATE_KEY = 'state';
-export const SSO_CODE_VERIFIER_KEY = 'code_verifier';
-export const SSO_REDIRECT_KEY = 'redirect';
 
 const STATE_LENGTH = 40;
 const CODE_VERIFIER_LENGTH = 128;
@@ -33,23 +29,6 @@ export interface ClaimedSsoReturn {
 }
 
 const ignore = (): void => undefined;
-
-function readSession(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeSession(key: string, value: string | null): void {
-  try {
-    if (value === null) sessionStorage.removeItem(key);
-    else sessionStorage.setItem(key, value);
-  } catch {
-    // Without storage the round trip cannot be checked; the return is then refused.
-  }
-}
 
 /** Builds the token and authorize requests and completes single-sign-on returns. */
 @Injectable({ providedIn: 'root' })
@@ -108,8 +87,9 @@ export class AuthHelper {
   async getAdfsUrl(redirectUri: string, email: string | null | undefined): Promise<string> {
     const state = generateRandomString(STATE_LENGTH);
     const codeVerifier = generateRandomString(CODE_VERIFIER_LENGTH);
-    writeSession(SSO_STATE_KEY, state);
-    writeSession(SSO_CODE_VERIFIER_KEY, codeVerifier);
+    // Without storage the round trip cannot be checked; the return is then refused.
+    StorageKeys.ssoState.write(state);
+    StorageKeys.ssoCodeVerifier.write(codeVerifier);
     const challenge = await createCodeChallenge(codeVerifier);
     return createAuthorizeUrl(this.config.backend_url, redirectUri, state, challenge, email ?? '');
   }
@@ -124,10 +104,8 @@ export class AuthHelper {
    * hands out the code only when the returned state equals the stored one.
    */
   claimSsoReturn(code: string | null | undefined, state: string | null | undefined): ClaimedSsoReturn | undefined {
-    const storedState = readSession(SSO_STATE_KEY);
-    const codeVerifier = readSession(SSO_CODE_VERIFIER_KEY);
-    writeSession(SSO_STATE_KEY, null);
-    writeSession(SSO_CODE_VERIFIER_KEY, null);
+    const storedState = StorageKeys.ssoState.take();
+    const codeVerifier = StorageKeys.ssoCodeVerifier.take() ?? null;
     if (!code || !isSameState(state, storedState)) return undefined;
     return { code, codeVerifier };
   }
@@ -169,7 +147,7 @@ export class AuthHelper {
       return;
     }
     this.ssoReturnPendingState.set(true);
-    writeSession(SSO_REDIRECT_KEY, '1');
+    StorageKeys.ssoRedirect.write('1');
     const response = await this.exchangeSsoCode(claimed);
     if (response) {
       this.setSignInSucces(response);
@@ -183,13 +161,13 @@ export class AuthHelper {
 
   /** Removes "state", "code_verifier" and "redirect": the root calls it after a login. */
   clearSsoKeys(): void {
-    writeSession(SSO_STATE_KEY, null);
-    writeSession(SSO_CODE_VERIFIER_KEY, null);
+    StorageKeys.ssoState.remove();
+    StorageKeys.ssoCodeVerifier.remove();
     this.endSsoReturn();
   }
 
   private endSsoReturn(): void {
-    writeSession(SSO_REDIRECT_KEY, null);
+    StorageKeys.ssoRedirect.remove();
     this.ssoReturnPendingState.set(false);
   }
 

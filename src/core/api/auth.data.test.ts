@@ -20,6 +20,26 @@ describe('AuthData', () => {
   });
 });
 
+describe('AuthData with a token that cannot be stored', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the login for this run and leaves no older token to log in with at the next start', () => {
+    localStorage.setItem('access_token', 'earlier-user');
+    const authData = TestBed.inject(AuthData);
+    const seen: boolean[] = [];
+    authData.sessionChanges$.subscribe((loggedIn) => seen.push(loggedIn));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    expect(() => authData.pokeAccessToken('new-user')).not.toThrow();
+    expect(authData.accessToken()).toBe('new-user');
+    expect(authData.isLoggedIn()).toBe(true);
+    expect(seen).toEqual([true]);
+    expect(localStorage.getItem('access_token')).toBeNull();
+  });
+});
+
 describe('AuthData.sessionChanges$', () => {
   it('emits each later change of the token with the new login state, not the state at start', () => {
     localStorage.setItem('access_token', 'first');

@@ -1,22 +1,15 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-
-const ACCESS_TOKEN_KEY = 'access_token';
+import { StorageKeys } from '../storage/storage-keys';
 
 /** The access token a login of an earlier run left in local storage, if any. */
 export function storedAccessToken(): string | undefined {
-  try {
-    return localStorage.getItem(ACCESS_TOKEN_KEY) || undefined;
-  } catch {
-    return undefined;
-  }
+  return StorageKeys.accessToken.read() || undefined;
 }
 
 /** The access token, kept in local storage so a login survives restarts. */
 @Injectable({ providedIn: 'root' })
 export class AuthData {
-  readonly ACCESS_TOKEN_KEY = ACCESS_TOKEN_KEY;
-
   private readonly token = signal<string | undefined>(storedAccessToken());
   readonly accessToken = this.token.asReadonly();
   readonly isLoggedIn = computed(() => !!this.token());
@@ -32,10 +25,10 @@ export class AuthData {
   pokeAccessToken(token?: string | null): void {
     const next = token || undefined;
     const changed = next !== this.token();
-    if (next) {
-      localStorage.setItem(this.ACCESS_TOKEN_KEY, next);
-    } else {
-      localStorage.removeItem(this.ACCESS_TOKEN_KEY);
+    // A token that cannot be stored lasts for this run only; an older one left in storage must not
+    // log its user back in at the next start.
+    if (!next || !StorageKeys.accessToken.write(next)) {
+      StorageKeys.accessToken.remove();
     }
     this.token.set(next);
     if (changed) {

@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { PlatformService } from '../platform/platform.service';
+import { StorageKeys } from '../storage/storage-keys';
 import { toOpenableUrl } from './safe-url';
 
 /** The phone's in-app browser; a token so tests can stand in for the plugin. */
@@ -40,7 +41,7 @@ export class InAppBrowserHelper {
       await this.browser.open({
         url: openable,
         presentationStyle: 'fullscreen',
-        toolbarColor: localStorage.getItem('dark_modus') === '1' ? '#000000' : '#ffffff',
+        toolbarColor: StorageKeys.darkModus.read() === '1' ? '#000000' : '#ffffff',
       });
     } catch {
       // The plugin refusing to open leaves the user where they were; there is nothing to report.

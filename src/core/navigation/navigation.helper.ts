@@ -2,6 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RedirectFunction, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TABS_CONFIG } from '../config/app-config';
+import { StorageKeys } from '../storage/storage-keys';
 import { TabsData } from './tabs.data';
 
 /** A record handed from one page to the next, outside the URL. */
@@ -10,7 +11,6 @@ export type RouteData = Record<string, unknown>;
 /** Navigation extras and animation options of the page framework. */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 
-const INTENDED_URL_KEY = 'intended_url';
 const START_URL = '/start';
 
 /** The one way screens and helpers move between pages. */
@@ -117,20 +117,16 @@ export class NavigationHelper {
   }
 
   getIntendedUrl(fallback: string = this.getRootUrl()): string {
-    const stored = readSession(INTENDED_URL_KEY);
-    return stored ?? fallback;
+    return StorageKeys.intendedUrl.read() ?? fallback;
   }
 
   /** Stores the URL to open after the next login; null or undefined removes it. */
   setIntendedUrl(url?: string | null): void {
-    try {
-      if (url === null || url === undefined) {
-        sessionStorage.removeItem(INTENDED_URL_KEY);
-      } else {
-        sessionStorage.setItem(INTENDED_URL_KEY, url);
-      }
-    } catch {
-      // Storage unavailable: after the login the app opens the root URL.
+    // Storage unavailable: after the login the app opens the root URL.
+    if (url === null || url === undefined) {
+      StorageKeys.intendedUrl.remove();
+    } else {
+      StorageKeys.intendedUrl.write(url);
     }
   }
 
@@ -169,11 +165,3 @@ export class NavigationHelper {
 
 /** Redirect target "/tabs/<tab>" for the empty path of a table mounted below every tab. */
 export const redirectToTabRoute: RedirectFunction = () => inject(NavigationHelper).tabRouteOfNavigation();
-
-function readSession(key: string): string | null {
-  try {
-    return sessionStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}

@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TABS_CONFIG, TabEnum } from '../config/app-config';
-
-const SELECTED_TAB_KEY = 'selected_tab';
+import { StorageKeys } from '../storage/storage-keys';
 
 /** The tab named by an in-app path ("/tabs/<tab>/..."), or undefined. */
 export function tabOfPath(path: string | null | undefined, tabs: readonly string[]): TabEnum | undefined {
@@ -29,11 +28,8 @@ export class TabsData {
       return;
     }
     this.currentTabState.set(tab as TabEnum);
-    try {
-      localStorage.setItem(SELECTED_TAB_KEY, tab);
-    } catch {
-      // Storage may be unavailable (private mode); the tab still applies for this session.
-    }
+    // Storage may be unavailable (private mode); the tab still applies for this session.
+    StorageKeys.selectedTab.write(tab);
   }
 
   /** The tab named by the in-app path of the page URL (the part behind "#"). */

@@ -1,8 +1,7 @@
 import { Injectable, Injector, effect, inject, signal, untracked } from '@angular/core';
 import { FontSizeEnum } from '../../core/enums/font-size.enum';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { ProfileData } from '../data/profile.data';
-
-export const LATEST_CHOSEN_FONT_SIZE_KEY = 'latest_chosen_font_size';
 
 type FontScale = Readonly<Record<string, string>>;
 
@@ -49,14 +48,6 @@ export const FONT_SIZE_SCALES: Readonly<Record<FontSizeEnum, FontScale>> = {
   },
 };
 
-function readStored(): string | null {
-  try {
-    return localStorage.getItem(LATEST_CHOSEN_FONT_SIZE_KEY);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The app's text size: the profile's choice, else this device's last choice, else normal. Applied
  * at start-up and again whenever the stored profile changes (a load, a login, a logout, a reply).
@@ -81,7 +72,7 @@ export class FontSizeHelper {
   }
 
   initFontSize(): void {
-    this.setAppFontSize(this.pendingChoice || this.profileData.item()?.font_size || readStored() || FontSizeEnum.NORMAL);
+    this.setAppFontSize(this.pendingChoice || this.profileData.item()?.font_size || StorageKeys.latestChosenFontSize.read() || FontSizeEnum.NORMAL);
   }
 
   /** Shows the choice of sizes. */
@@ -94,11 +85,8 @@ export class FontSizeHelper {
   /** Applies the size at once, remembers it on this device and saves it in the profile in the background. */
   updateFontSize(fontSize: FontSizeEnum): void {
     this.setAppFontSize(fontSize);
-    try {
-      localStorage.setItem(LATEST_CHOSEN_FONT_SIZE_KEY, fontSize);
-    } catch {
-      // Storage unavailable: the choice still goes into the profile.
-    }
+    // Storage unavailable: the choice still goes into the profile.
+    StorageKeys.latestChosenFontSize.write(fontSize);
     const save = ++this.saves;
     this.pendingChoice = fontSize;
     const ended = (): void => {

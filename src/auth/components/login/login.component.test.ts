@@ -81,9 +81,21 @@ describe('LoginComponent', () => {
   afterEach(() => http.verify());
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const form = () => (login as unknown as { form: LoginComponent['form'] }).form;
   const dangerToasts = () => toasts.presentDanger.mock.calls.map(([message]) => message);
   const submitButton = () => element().querySelector<HTMLIonButtonElement>('form ion-button[type="submit"]')!;
+  const emailInput = () => element().querySelector<HTMLIonInputElement>('ion-input[type="email"]')!;
+  const passwordInput = () => element().querySelector<HTMLIonInputElement>('ion-input[type="password"]');
+
+  /** What the user types: the field's value, announced as the field does. */
+  function type(input: HTMLIonInputElement | null, value: string): void {
+    input!.value = value;
+    input!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  }
+
+  /** The form's submit, as the button or the Enter key sends it. */
+  function submit(): void {
+    element().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+  }
 
   async function render(): Promise<void> {
     fixture.detectChanges();
@@ -92,8 +104,8 @@ describe('LoginComponent', () => {
 
   /** Types the address and answers the SSO check. */
   async function checkAddress(ssoUrl: string | null, email = 'jan@voorbeeld.nl'): Promise<void> {
-    form().controls.email.setValue(email);
-    login.checkADFS();
+    type(emailInput(), email);
+    submit();
     http.expectOne(`${API}/login/sso?email=${encodeURIComponent(email)}`).flush({ sso_url: ssoUrl });
     await render();
   }
@@ -102,18 +114,18 @@ describe('LoginComponent', () => {
     beforeEach(() => setUp());
 
     it('checks the address first, then asks for the password and logs in with it', async () => {
-      form().controls.password.setValue('vooraf');
       await checkAddress(null);
-      expect(element().querySelector('ion-input[type="password"]')).not.toBeNull();
-      // Emptied and now required.
-      expect(form().controls.password.value).toBe('');
-      expect(form().valid).toBe(false);
+      expect(passwordInput()).not.toBeNull();
+      // Empty and now required.
+      expect(passwordInput()!.value).toBe('');
       expect(submitButton().disabled).toBe(true);
+      submit();
+      http.expectNone(TOKEN_URL);
 
-      form().controls.password.setValue('geheim');
+      type(passwordInput(), 'geheim');
       await render();
       expect(submitButton().disabled).toBe(false);
-      login.checkADFS();
+      submit();
       const request = http.expectOne(TOKEN_URL);
       expect(request.request.body).toMatchObject({ username: 'jan@voorbeeld.nl', password: 'geheim', grant_type: 'password' });
       request.flush({ access_token: 'tok' });
@@ -122,18 +134,27 @@ describe('LoginComponent', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it('empties the password and requires it again on a further answer without SSO', async () => {
+      await checkAddress(null);
+      type(passwordInput(), 'vooraf');
+      login.setADFS(false);
+      await render();
+      expect(passwordInput()!.value).toBe('');
+      expect(submitButton().disabled).toBe(true);
+    });
+
     it('sends one SSO check and one token request however often it is submitted, with the button off meanwhile', async () => {
-      form().controls.email.setValue('jan@voorbeeld.nl');
-      login.checkADFS();
-      login.checkADFS();
+      type(emailInput(), 'jan@voorbeeld.nl');
+      submit();
+      submit();
       await render();
       expect(submitButton().disabled).toBe(true);
       http.expectOne(SSO_CHECK_URL).flush({ sso_url: null });
       await render();
 
-      form().controls.password.setValue('geheim');
-      login.checkADFS();
-      login.checkADFS();
+      type(passwordInput(), 'geheim');
+      submit();
+      submit();
       login.signIn();
       await render();
       expect(submitButton().disabled).toBe(true);
@@ -143,34 +164,34 @@ describe('LoginComponent', () => {
 
     it('keeps what was typed after a refused password and lets the user try again', async () => {
       await checkAddress(null);
-      form().controls.password.setValue('fout');
-      login.checkADFS();
+      type(passwordInput(), 'fout');
+      submit();
       http.expectOne(TOKEN_URL).flush({ message: 'invalid_grant' }, { status: 401, statusText: 'Unauthorized' });
       await render();
 
       expect(dangerToasts()).toEqual([LOGIN_FAILED_MESSAGE]);
-      expect(form().getRawValue()).toEqual({ email: 'jan@voorbeeld.nl', password: 'fout' });
+      expect([emailInput().value, passwordInput()!.value]).toEqual(['jan@voorbeeld.nl', 'fout']);
       expect(submitButton().disabled).toBe(false);
       expect(dismiss).not.toHaveBeenCalled();
-      login.checkADFS();
+      submit();
       http.expectOne(TOKEN_URL).flush({ access_token: 'tok' });
       expect(authData.isLoggedIn()).toBe(true);
     });
 
     it('stays in SSO mode after a failed check, reported by the interceptor', async () => {
-      form().controls.email.setValue('jan@voorbeeld.nl');
-      login.checkADFS();
+      type(emailInput(), 'jan@voorbeeld.nl');
+      submit();
       http.expectOne(SSO_CHECK_URL).flush({}, { status: 500, statusText: 'Server Error' });
       await render();
       expect(dangerToasts()).toEqual(['Sorry, er ging iets mis bij de server']);
-      expect(element().querySelector('ion-input[type="password"]')).toBeNull();
-      login.checkADFS();
+      expect(passwordInput()).toBeNull();
+      submit();
       http.expectOne(SSO_CHECK_URL).flush({ sso_url: null });
     });
 
     it.each(['', 'jan', 'a@b.c', 'geen adres'])('sends nothing for the address %j', (email) => {
-      form().controls.email.setValue(email);
-      login.checkADFS();
+      type(emailInput(), email);
+      submit();
       http.expectNone(() => true);
     });
   });
@@ -188,7 +209,7 @@ describe('LoginComponent', () => {
       expect(authorize.searchParams.get('state')).toBe(sessionStorage.getItem('state'));
       expect(authorize.searchParams.get('email')).toBe('jan@voorbeeld.nl');
 
-      login.checkADFS();
+      submit();
       http.expectNone(() => true);
       expect(openSso).toHaveBeenCalledTimes(1);
     });

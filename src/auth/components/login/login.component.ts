@@ -27,6 +27,7 @@ import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper'
 import { toOpenableUrl } from '../../../core/helpers/safe-url';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { PlatformService } from '../../../core/platform/platform.service';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 import { AccountEndpoint } from '../../endpoints/account.endpoint';
 import { AuthHelper, TOKEN_PATH } from '../../helpers/auth.helper';
 import { SSO_BROWSER, SsoBrowserEvent, SsoBrowserWindow, createSsoBrowserOptions } from '../../helpers/sso-browser';
@@ -40,14 +41,6 @@ export const EMPTY_FIELD_MESSAGE = 'Veld is leeg.';
 const PASSWORD_FOCUS_DELAY_MS = 400;
 
 const ignore = (): void => undefined;
-
-function readLocal(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 /** The login modal: e-mail first, then either the SSO round trip or the password. */
 @Component({
@@ -92,7 +85,7 @@ export class LoginComponent {
   protected readonly privacyStatementUrl = toOpenableUrl(this.config.privacy_statement_url);
 
   // Read when the modal is created.
-  private readonly browserOptions = createSsoBrowserOptions(readLocal('dark_modus') === '1');
+  private readonly browserOptions = createSsoBrowserOptions(StorageKeys.darkModus.read() === '1');
   private ssoWindow: Subscription | undefined;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -20,14 +20,12 @@ import { checkmarkCircleOutline, chevronBackOutline, chevronForwardOutline } fro
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 import { AccountEndpoint } from '../../endpoints/account.endpoint';
 import { keepOfferedRoles, readRoles, toggleRole } from '../../helpers/registration-roles';
 import { RegisterRequest, RegistrationRole, RegistrationRolesResponse } from '../../models/register-request';
 
 export const NO_ROLE_MESSAGE = 'U moet minstens 1 vakgebied aanvinken';
-
-/** A code prepared outside the app, sent along with the registration. */
-const PREPARED_CODE_KEY = 'code';
 
 // Letters, digits and the listed signs, an at sign, then labels that neither begin nor end with a hyphen.
 const EMAIL_PATTERN =
@@ -36,16 +34,6 @@ const EMAIL_PATTERN =
 type Slide = 0 | 1 | 2;
 
 const ignore = (): void => undefined;
-
-function takeLocal(key: string): string | undefined {
-  try {
-    const value = localStorage.getItem(key);
-    localStorage.removeItem(key);
-    return value ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Three steps: account and code, fields of interest, confirmation; moved only by the buttons. */
 @Component({
@@ -97,7 +85,7 @@ export class RegisterComponent {
   protected readonly greetingName = signal('');
   protected readonly forwardDisabled = computed(() => this.busy() || (this.slide() === 0 && !this.formValid()));
 
-  private readonly preparedCode = takeLocal(PREPARED_CODE_KEY);
+  private readonly preparedCode = StorageKeys.preparedRegistrationCode.take();
 
   constructor() {
     addIcons({ checkmarkCircleOutline, chevronBackOutline, chevronForwardOutline });

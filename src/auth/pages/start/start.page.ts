@@ -6,28 +6,10 @@ import { IonButtonDirective } from '../../../core/ionic/ion-button.directive';
 import { IonContentDirective } from '../../../core/ionic/ion-content.directive';
 import { loadModalController } from '../../../core/ionic/load-modal-controller';
 import { IdlePreloading } from '../../../core/navigation/idle-preloading';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 import { AuthHelper } from '../../helpers/auth.helper';
 
-/** Its presence opens the registration at once; removed once the registration closes. */
-export const REGISTER_CODE_KEY = 'register_code';
-
 const ignore = (): void => undefined;
-
-function hasLocal(key: string): boolean {
-  try {
-    return localStorage.getItem(key) !== null;
-  } catch {
-    return false;
-  }
-}
-
-function removeLocal(key: string): void {
-  try {
-    localStorage.removeItem(key);
-  } catch {
-    // Nothing stored, nothing to remove.
-  }
-}
 
 /**
  * The only screen for users who are not logged in: the logo and the login button. It is the first
@@ -54,7 +36,7 @@ export class StartPage implements OnInit {
   private opening = false;
 
   ngOnInit(): void {
-    if (hasLocal(REGISTER_CODE_KEY)) void this.openRegister();
+    if (StorageKeys.registerCode.read() !== undefined) void this.openRegister();
   }
 
   async openLogin(): Promise<void> {
@@ -66,7 +48,7 @@ export class StartPage implements OnInit {
       import('../../components/register/register.component').then((m) => m.RegisterComponent),
     );
     // However it closes (registered, dismissed, or on to the login), it must not open again.
-    void modal?.onDidDismiss().then(() => removeLocal(REGISTER_CODE_KEY), ignore);
+    void modal?.onDidDismiss().then(() => StorageKeys.registerCode.remove(), ignore);
   }
 
   private async openModal(load: () => Promise<Type<unknown>>): Promise<HTMLIonModalElement | undefined> {

@@ -1,3 +1,5 @@
+import { StorageKeys, StoredKey } from '../../../core/storage/storage-keys';
+
 export type SessionSortDirection = 'desc' | 'asc';
 
 export interface SessionFirstLastSeenMark {
@@ -13,7 +15,7 @@ export interface SessionFirstLastSeenState {
   end?: SessionFirstLastSeenMark;
 }
 
-export const SESSION_FIRST_LAST_SEEN_KEY_PREFIX = 'session-first-last-seen-';
+export const SESSION_FIRST_LAST_SEEN_KEY_PREFIX = StorageKeys.sessionFirstLastSeen.prefix;
 
 /**
  * Where the user started and stopped reading one list, per visit. `lastSession` is what the
@@ -22,6 +24,7 @@ export const SESSION_FIRST_LAST_SEEN_KEY_PREFIX = 'session-first-last-seen-';
 export class SessionFirstLastSeen {
   readonly lastSession: SessionFirstLastSeenState | undefined;
   readonly currentSession: SessionFirstLastSeenState;
+  private readonly stored: StoredKey;
 
   constructor(
     readonly storageKey: string,
@@ -30,7 +33,8 @@ export class SessionFirstLastSeen {
     readonly sortDirection: SessionSortDirection = 'desc',
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.lastSession = readState(storageKey);
+    this.stored = StorageKeys.sessionFirstLastSeen.named(storageKey);
+    this.lastSession = readState(this.stored);
     this.currentSession = this.lastSession ? copyState(this.lastSession) : { sortDirection };
     this.updateStart(firstId, firstSortValue);
   }
@@ -68,11 +72,8 @@ export class SessionFirstLastSeen {
 
   private write(): void {
     if (!this.currentSession.end) return;
-    try {
-      localStorage.setItem(this.storageKey, JSON.stringify(this.currentSession));
-    } catch {
-      // Storage full or blocked: the markers are a convenience, the list works without them.
-    }
+    // Storage full or blocked: the markers are a convenience, the list works without them.
+    this.stored.writeJson(this.currentSession);
   }
 }
 
@@ -93,15 +94,8 @@ function copyState(state: SessionFirstLastSeenState): SessionFirstLastSeenState 
 }
 
 /** The stored state, keeping only well-formed parts; anything unreadable counts as none. */
-function readState(key: string): SessionFirstLastSeenState | undefined {
-  let parsed: unknown;
-  try {
-    const text = localStorage.getItem(key);
-    if (text === null) return undefined;
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+function readState(stored: StoredKey): SessionFirstLastSeenState | undefined {
+  const parsed = stored.readJson();
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
   const record = parsed as Record<string, unknown>;
   const start = readMark(record['start']);

@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of } from 'rxjs';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 import { DocumentsEndpoint } from '../../endpoints/documents.endpoint';
 import { Document } from '../../models/document';
 
 /** The last document the document page showed, as JSON. */
-export const LAST_ARTICLE_KEY = 'last_article';
+export const LAST_ARTICLE_KEY = StorageKeys.lastArticle.name;
 
 /** Route ids of a document: digits only, so nothing but an id can reach the REST path. */
 const ROUTE_ID = /^[0-9]+$/;
@@ -47,20 +48,12 @@ export function mayUseStoredDocument(error: unknown): boolean {
 }
 
 export function readStoredDocument(ids: DocumentRouteIds): Document | undefined {
-  try {
-    const raw = localStorage.getItem(LAST_ARTICLE_KEY);
-    return raw === null ? undefined : matchingDocument(JSON.parse(raw), ids);
-  } catch {
-    return undefined;
-  }
+  return matchingDocument(StorageKeys.lastArticle.readJson(), ids);
 }
 
 export function storeDocument(document: Document): void {
-  try {
-    localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(document));
-  } catch {
-    // Storage full or unavailable: the page still shows the document.
-  }
+  // Storage full or unavailable: the page still shows the document.
+  StorageKeys.lastArticle.writeJson(document);
 }
 
 /**

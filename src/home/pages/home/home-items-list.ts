@@ -1,26 +1,19 @@
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 import { isHomeItem } from '../../data/app-home-items-all.data';
 import { AppHomeItem, ItemableRecord, mergeIntoItemable } from '../../models/app-home-item';
 
-export const OFFLINE_DATA_KEY = 'offline_data';
+export const OFFLINE_DATA_KEY = StorageKeys.offlineData.name;
 
 /** The home items stored for offline use; an empty list when missing or unreadable. */
 export function readOfflineHomeItems(): AppHomeItem[] {
-  try {
-    const stored = localStorage.getItem(OFFLINE_DATA_KEY);
-    const list: unknown = stored === null ? [] : JSON.parse(stored);
-    return Array.isArray(list) ? list.filter(isHomeItem) : [];
-  } catch {
-    return [];
-  }
+  const list = StorageKeys.offlineData.readJson();
+  return Array.isArray(list) ? list.filter(isHomeItem) : [];
 }
 
 export function writeOfflineHomeItems(items: readonly AppHomeItem[]): void {
-  try {
-    localStorage.setItem(OFFLINE_DATA_KEY, JSON.stringify(items));
-  } catch {
-    // Storage full or unavailable: the page then shows less when offline, nothing more.
-  }
+  // Storage full or unavailable: the page then shows less when offline, nothing more.
+  StorageKeys.offlineData.writeJson(items);
 }
 
 /**

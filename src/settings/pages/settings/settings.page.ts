@@ -16,11 +16,11 @@ import { AuthData } from '../../../core/api/auth.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
+import { clearUserBoundKeys } from '../../../core/storage/storage-keys';
 import { MenuItemsData } from '../../../home/data/menu-items.data';
 import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';
-import { removeLogoutStorageKeys } from '../../logout/logout-storage';
 
 export interface SettingsEntry {
   id: string;
@@ -128,7 +128,7 @@ export class SettingsPage {
     this.deletePushToken();
     // From here on the app counts as logged out; the user-scoped stores empty themselves.
     this.authData.pokeAccessToken();
-    removeLogoutStorageKeys();
+    clearUserBoundKeys();
     this.navigationHelper.setIntendedUrl(null);
     return this.navigationHelper.navigateRootToStart().catch(() => false);
   }

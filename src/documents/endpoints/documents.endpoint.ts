@@ -103,7 +103,10 @@ export class DocumentsEndpoint {
   readonly getTagcloudDocumentsByCategoryId = this.lister(DocumentListKind.CategoryTagcloud);
   readonly getTagcloudDocumentsByCategoryIdUrl = pathOf(DocumentListKind.CategoryTagcloud);
 
-  /** One page of a list; the path is built when the request starts, so a bad id fails as the request and sends nothing. */
+  /**
+   * One page of a list. The path is built when the request starts, so a bad id fails as the
+   * request and sends nothing.
+   */
   getDocumentList<K extends DocumentListKind>(
     kind: K,
     ids: DocumentListIds<K>,
@@ -120,8 +123,10 @@ export class DocumentsEndpoint {
   /** The getter of one list: its ids in path order, then the params. */
   private lister<K extends DocumentListKind>(kind: K) {
     const idCount = documentListIdCount(kind);
-    return (...args: [...DocumentListIds<K>, params?: DocumentsParams]): Observable<ListResponse<Document>> =>
-      this.getDocumentList(kind, args.slice(0, idCount) as DocumentListIds<K>, args[idCount] as DocumentsParams | undefined);
+    return (...args: [...DocumentListIds<K>, params?: DocumentsParams]): Observable<ListResponse<Document>> => {
+      const ids = args.slice(0, idCount) as DocumentListIds<K>;
+      return this.getDocumentList(kind, ids, args[idCount] as DocumentsParams | undefined);
+    };
   }
 
   private getPath<T>(path: () => string): Observable<T> {

@@ -95,6 +95,22 @@ describe('the per-tab document stores', () => {
     httpTesting().expectOne(api('/categories/31/tagcloud/documents?term=asiel+zoeker'));
   });
 
+  it("keeps the owner's id under the owner's name, absent until set; the setter returns the store", () => {
+    provideCategoriesTesting();
+    const injector = createEnvironmentInjector(
+      [CategoryDocumentsPopularData, MainCategoryDocumentsPopularData],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const category = injector.get(CategoryDocumentsPopularData);
+    const theme = injector.get(MainCategoryDocumentsPopularData);
+    expect([category.categoryId(), theme.mainCategoryId()]).toEqual([undefined, undefined]);
+    expect(category.setCategoryId(31)).toBe(category);
+    expect(theme.setMainCategoryId('7')).toBe(theme);
+    expect([category.categoryId(), theme.mainCategoryId()]).toEqual([31, '7']);
+    category.setCategoryId(null);
+    expect(category.categoryId()).toBeUndefined();
+  });
+
   it('applies document updates to its list', async () => {
     const store = create(CategoryDocumentsDefaultData).setCategoryId(31);
     store.getFirstPage().subscribe();

@@ -3,44 +3,28 @@ import { Observable, defer } from 'rxjs';
 import { ListResponse } from '../../core/data/responses';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { PaginatedDocumentsData, DocumentsRequest } from '../../documents/data/paginated-documents.data';
+import { DocumentListKind, DocumentListKindOf } from '../../documents/endpoints/document-lists';
 import { DocumentsEndpoint } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
 import { OwnerId, withCategoryOwner, withMainCategoryOwner } from './owner-id';
 
-/** The DocumentsEndpoint lists of one category or theme; each has a "...Url" twin. */
-export type OwnerDocumentsCall =
-  | 'getByCategoryId'
-  | 'getPopularByCategoryId'
-  | 'getSylvexByCategoryId'
-  | 'getOmniraByCategoryId'
-  | 'getKamerstukkenByCategoryId'
-  | 'getReportsByCategoryId'
-  | 'getTagcloudDocumentsByCategoryId'
-  | 'getByMainCategoryId'
-  | 'getAllByMainCategoryId'
-  | 'getPopularByMainCategoryId'
-  | 'getAllPopularByMainCategoryId'
-  | 'getSylvexByMainCategoryId'
-  | 'getOmniraByMainCategoryId'
-  | 'getKamerstukkenByMainCategoryId'
-  | 'getReportsByMainCategoryId'
-  | 'getTagcloudDocumentsByMainCategoryId';
-
 /** What one member of the family differs in: its list and the class its error texts name. */
-export interface OwnerDocumentsList {
-  readonly call: OwnerDocumentsCall;
+export interface OwnerDocumentsList<K extends OwnerDocumentListKind = OwnerDocumentListKind> {
+  readonly kind: K;
   /** Named by `getCall` when the id is missing. */
   readonly callClassName: string;
   /** Named by `getUrlWithoutPagination` when the id is missing. */
   readonly urlClassName: string;
 }
 
-export function documentsList(
-  call: OwnerDocumentsCall,
+type OwnerDocumentListKind = DocumentListKindOf<'category'> | DocumentListKindOf<'main_category'>;
+
+export function documentsList<K extends OwnerDocumentListKind>(
+  kind: K,
   callClassName: string,
   urlClassName: string = callClassName,
-): OwnerDocumentsList {
-  return { call, callClassName, urlClassName };
+): OwnerDocumentsList<K> {
+  return { kind, callClassName, urlClassName };
 }
 
 /**
@@ -58,106 +42,109 @@ export abstract class OwnerDocumentsData extends PaginatedDocumentsData {
   protected getCall(params?: DocumentsRequest): Observable<ListResponse<Document>> {
     return defer(() => {
       const id = this.owner.require(this.ownerLabel, this.list.callClassName);
-      return this.documentsEndpoint[this.list.call](id, params);
+      return this.documentsEndpoint.getDocumentList(this.list.kind, [id], params);
     });
   }
 
   /** The list's path without paging: the key of its reading-session markers. */
   getUrlWithoutPagination(): string {
     const id = this.owner.require(this.ownerLabel, this.list.urlClassName);
-    const url = `${this.list.call}Url` as const;
-    return this.documentsEndpoint[url](id);
+    return this.documentsEndpoint.getDocumentListUrl(this.list.kind, [id]);
   }
 }
 
 /** Base of the per-tab document lists of a category or saved search. */
-export abstract class CategoryDocumentsBaseData extends withCategoryOwner(OwnerDocumentsData) {}
+export abstract class CategoryDocumentsBaseData extends withCategoryOwner(OwnerDocumentsData) {
+  protected abstract override readonly list: OwnerDocumentsList<DocumentListKindOf<'category'>>;
+}
 
 /** Base of the per-tab document lists of a theme. */
-export abstract class MainCategoryDocumentsBaseData extends withMainCategoryOwner(OwnerDocumentsData) {}
+export abstract class MainCategoryDocumentsBaseData extends withMainCategoryOwner(OwnerDocumentsData) {
+  protected abstract override readonly list: OwnerDocumentsList<DocumentListKindOf<'main_category'>>;
+}
 
 // Category lists: each component that shows one provides its own instance.
 
 @Injectable()
 export class CategoryDocumentsDefaultData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getByCategoryId', 'CategoryDocumentsDefaultData', 'CategoryDocumentsDataModule');
+  protected readonly list = documentsList(DocumentListKind.Category, 'CategoryDocumentsDefaultData', 'CategoryDocumentsDataModule');
 }
 
 @Injectable()
 export class CategoryDocumentsPopularData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getPopularByCategoryId', 'CategoryDocumentsPopularData');
+  protected readonly list = documentsList(DocumentListKind.CategoryPopular, 'CategoryDocumentsPopularData');
 }
 
 @Injectable()
 export class CategoryDocumentsSylvexData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getSylvexByCategoryId', 'CategoryDocumentsSylvexData');
+  protected readonly list = documentsList(DocumentListKind.CategorySylvex, 'CategoryDocumentsSylvexData');
 }
 
 @Injectable()
 export class CategoryDocumentsOmniraData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getOmniraByCategoryId', 'CategoryDocumentsOmniraData');
+  protected readonly list = documentsList(DocumentListKind.CategoryOmnira, 'CategoryDocumentsOmniraData');
 }
 
 @Injectable()
 export class CategoryDocumentsKamerstukkenData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getKamerstukkenByCategoryId', 'CategoryDocumentsKamerstukkenData');
+  protected readonly list = documentsList(DocumentListKind.CategoryKamerstukken, 'CategoryDocumentsKamerstukkenData');
 }
 
 @Injectable()
 export class CategoryDocumentsReportsData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getReportsByCategoryId', 'CategoryDocumentsReportsData');
+  protected readonly list = documentsList(DocumentListKind.CategoryReports, 'CategoryDocumentsReportsData');
 }
 
 @Injectable()
 export class CategoryDocumentsTagcloudData extends CategoryDocumentsBaseData {
-  protected readonly list = documentsList('getTagcloudDocumentsByCategoryId', 'CategoryDocumentsTagcloudData');
+  protected readonly list = documentsList(DocumentListKind.CategoryTagcloud, 'CategoryDocumentsTagcloudData');
 }
 
 // Theme lists, with the "all documents" variants of the theme's "all" route.
 
 @Injectable()
 export class MainCategoryDocumentsDefaultData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getByMainCategoryId', 'MainCategoryDocumentsDataModule');
+  protected readonly list = documentsList(DocumentListKind.MainCategory, 'MainCategoryDocumentsDataModule');
 }
 
 @Injectable()
 export class MainCategoryDocumentsDefaultAllData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getAllByMainCategoryId', 'MainCategoryDocumentsDefaultAllData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryAll, 'MainCategoryDocumentsDefaultAllData');
 }
 
 @Injectable()
 export class MainCategoryDocumentsPopularData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getPopularByMainCategoryId', 'MainCategoryDocumentsPopularData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryPopular, 'MainCategoryDocumentsPopularData');
 }
 
 @Injectable()
 export class MainCategoryDocumentsPopularAllData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getAllPopularByMainCategoryId', 'MainCategoryDocumentsPopularAllData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryAllPopular, 'MainCategoryDocumentsPopularAllData');
 }
 
 @Injectable()
 export class MainCategorySylvexDocumentsData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getSylvexByMainCategoryId', 'MainCategorySylvexDocumentsData');
+  protected readonly list = documentsList(DocumentListKind.MainCategorySylvex, 'MainCategorySylvexDocumentsData');
 }
 
 @Injectable()
 export class MainCategoryDocumentsOmniraData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getOmniraByMainCategoryId', 'MainCategoryDocumentsOmniraData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryOmnira, 'MainCategoryDocumentsOmniraData');
 }
 
 @Injectable()
 export class MainCategoryDocumentsKamerstukkenData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getKamerstukkenByMainCategoryId', 'MainCategoryDocumentsKamerstukkenData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryKamerstukken, 'MainCategoryDocumentsKamerstukkenData');
 }
 
 @Injectable()
 export class MainCategoryDocumentsReportsData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getReportsByMainCategoryId', 'MainCategoryDocumentsReportsData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryReports, 'MainCategoryDocumentsReportsData');
 }
 
 @Injectable()
 export class MainCategoryDocumentsTagcloudData extends MainCategoryDocumentsBaseData {
-  protected readonly list = documentsList('getTagcloudDocumentsByMainCategoryId', 'MainCategoryDocumentsTagcloudData');
+  protected readonly list = documentsList(DocumentListKind.MainCategoryTagcloud, 'MainCategoryDocumentsTagcloudData');
 }
 
 /** The store class of each category tab, for a tab list that provides the one it shows. */

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
 import { isValidId } from '../../core/api/record-path';
 
 export type OwnerIdValue = number | string;
@@ -31,32 +31,44 @@ export class OwnerId {
 // A mixin's base must take `any[]`.
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
-/** Makes a store one of a category (or saved search): `categoryId` and `setCategoryId`. */
-export function withCategoryOwner<B extends AbstractConstructor>(Base: B) {
-  abstract class CategoryOwned extends Base {
-    protected readonly owner = new OwnerId();
-    protected readonly ownerLabel = 'Category';
-    readonly categoryId = this.owner.value;
-
-    setCategoryId(id: OwnerIdValue | null | undefined): this {
-      this.owner.set(id);
-      return this;
-    }
-  }
-  return CategoryOwned;
+/** What an owner is called: the label of its error texts, its id signal and that id's setter. */
+interface OwnerNames {
+  readonly label: string;
+  readonly id: string;
+  readonly setId: string;
 }
+
+/** The public face of an owned store: the id, and its setter, which returns the store to chain a load. */
+type OwnedBy<N extends OwnerNames> = { readonly [K in N['id']]: Signal<OwnerIdValue | undefined> } & {
+  [K in N['setId']]: <T>(this: T, id: OwnerIdValue | null | undefined) => T;
+};
+
+/** Makes a store one of an owner, with that owner's names for the id and its setter. */
+function withOwner<const N extends OwnerNames>(names: N) {
+  return <B extends AbstractConstructor>(Base: B) => {
+    abstract class Owned extends Base {
+      protected readonly owner = new OwnerId();
+      protected readonly ownerLabel = names.label;
+    }
+    Object.defineProperties(Owned.prototype, {
+      [names.id]: {
+        get(this: Owned) {
+          return this.owner.value;
+        },
+      },
+      [names.setId]: {
+        value(this: Owned, id: OwnerIdValue | null | undefined) {
+          this.owner.set(id);
+          return this;
+        },
+      },
+    });
+    return Owned as typeof Owned & (abstract new (...args: any[]) => OwnedBy<N>);
+  };
+}
+
+/** Makes a store one of a category (or saved search): `categoryId` and `setCategoryId`. */
+export const withCategoryOwner = withOwner({ label: 'Category', id: 'categoryId', setId: 'setCategoryId' });
 
 /** Makes a store one of a theme: `mainCategoryId` and `setMainCategoryId`. */
-export function withMainCategoryOwner<B extends AbstractConstructor>(Base: B) {
-  abstract class MainCategoryOwned extends Base {
-    protected readonly owner = new OwnerId();
-    protected readonly ownerLabel = 'Main category';
-    readonly mainCategoryId = this.owner.value;
-
-    setMainCategoryId(id: OwnerIdValue | null | undefined): this {
-      this.owner.set(id);
-      return this;
-    }
-  }
-  return MainCategoryOwned;
-}
+export const withMainCategoryOwner = withOwner({ label: 'Main category', id: 'mainCategoryId', setId: 'setMainCategoryId' });

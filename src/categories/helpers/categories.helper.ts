@@ -14,6 +14,7 @@ import { ModelTypeEnum } from '../../core/enums/model-type.enum';
 import { DatesHelper } from '../../core/helpers/dates.helper';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { ValidationHelper } from '../../core/helpers/validation.helper';
+import { documentListOfTab } from '../../documents/endpoints/document-lists';
 import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
@@ -21,16 +22,6 @@ import { InvalidIdError, isValidId } from '../../core/api/record-path';
 import { Category, PersonalCategory, PersonalCategoryDraft, PersonalCategoryRequest } from '../models/category';
 import { MailFrequency, isMailFrequency } from '../models/mail-frequency';
 import { MailFrequencyChanges } from './mail-frequency-changes';
-
-/** The DocumentsEndpoint list of each category tab. */
-const DOCUMENTS_BY_TAB = {
-  [CategoriesTabEnum.DEFAULT]: 'getByCategoryId',
-  [CategoriesTabEnum.POPULAR]: 'getPopularByCategoryId',
-  [CategoriesTabEnum.SYLVEX]: 'getSylvexByCategoryId',
-  [CategoriesTabEnum.OMNIRA]: 'getOmniraByCategoryId',
-  [CategoriesTabEnum.LEXIS_NEXIS_KAMERSTUKKEN]: 'getKamerstukkenByCategoryId',
-  [CategoriesTabEnum.REPORTS]: 'getReportsByCategoryId',
-} as const satisfies Record<CategoriesTabEnum, keyof DocumentsEndpoint>;
 
 const CATEGORY_PAGE_IDS: Readonly<Record<CategoriesTabEnum, AnalyticsIdEnum>> = {
   [CategoriesTabEnum.DEFAULT]: AnalyticsIdEnum.CATEGORY,
@@ -295,10 +286,10 @@ export class CategoriesHelper {
     tab: CategoriesTabEnum,
     params?: DocumentsParams,
   ): Observable<ListResponse<Document>> {
-    const list = lookUpTab(DOCUMENTS_BY_TAB, tab);
+    const list = documentListOfTab('category', tab);
     if (list === undefined) return throwError(() => invalidTabError(tab));
     if (!isValidId(category?.id)) return throwError(() => new InvalidIdError());
-    return this.documentsEndpoint[list](category.id, params);
+    return this.documentsEndpoint.getDocumentList(list, [category.id], params);
   }
 
   getCategoryPageIdByTab(tab: CategoriesTabEnum): AnalyticsIdEnum {

@@ -7,31 +7,12 @@ import { AnalyticsIdEnum } from '../../core/enums/analytics-id.enum';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 import { ModelTypeEnum } from '../../core/enums/model-type.enum';
+import { documentListOfTab } from '../../documents/endpoints/document-lists';
 import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
 import { InvalidIdError, isValidId } from '../../core/api/record-path';
 import { MainCategory } from '../models/main-category';
-import { invalidTabError, lookUpTab, pageIdOfTab } from './categories.helper';
-
-type DocumentsList =
-  | 'getByMainCategoryId'
-  | 'getAllByMainCategoryId'
-  | 'getPopularByMainCategoryId'
-  | 'getAllPopularByMainCategoryId'
-  | 'getSylvexByMainCategoryId'
-  | 'getOmniraByMainCategoryId'
-  | 'getKamerstukkenByMainCategoryId'
-  | 'getReportsByMainCategoryId';
-
-/** The DocumentsEndpoint list of each theme tab: [normal, all documents]. */
-const DOCUMENTS_BY_TAB: Readonly<Record<CategoriesTabEnum, readonly [DocumentsList, DocumentsList]>> = {
-  [CategoriesTabEnum.DEFAULT]: ['getByMainCategoryId', 'getAllByMainCategoryId'],
-  [CategoriesTabEnum.POPULAR]: ['getPopularByMainCategoryId', 'getAllPopularByMainCategoryId'],
-  [CategoriesTabEnum.SYLVEX]: ['getSylvexByMainCategoryId', 'getSylvexByMainCategoryId'],
-  [CategoriesTabEnum.OMNIRA]: ['getOmniraByMainCategoryId', 'getOmniraByMainCategoryId'],
-  [CategoriesTabEnum.LEXIS_NEXIS_KAMERSTUKKEN]: ['getKamerstukkenByMainCategoryId', 'getKamerstukkenByMainCategoryId'],
-  [CategoriesTabEnum.REPORTS]: ['getReportsByMainCategoryId', 'getReportsByMainCategoryId'],
-};
+import { invalidTabError, pageIdOfTab } from './categories.helper';
 
 const MAIN_CATEGORY_PAGE_IDS: Readonly<Record<CategoriesTabEnum, AnalyticsIdEnum>> = {
   [CategoriesTabEnum.DEFAULT]: AnalyticsIdEnum.MAIN_CATEGORY,
@@ -83,9 +64,9 @@ export class MainCategoriesHelper {
     params?: DocumentsParams,
     all = false,
   ): Observable<ListResponse<Document>> {
-    const lists = lookUpTab(DOCUMENTS_BY_TAB, tab);
-    if (lists === undefined) return throwError(() => invalidTabError(tab));
+    const list = documentListOfTab('main_category', tab, all);
+    if (list === undefined) return throwError(() => invalidTabError(tab));
     if (!isValidId(mainCategory?.id)) return throwError(() => new InvalidIdError());
-    return this.documentsEndpoint[lists[all ? 1 : 0]](mainCategory.id, params);
+    return this.documentsEndpoint.getDocumentList(list, [mainCategory.id], params);
   }
 }

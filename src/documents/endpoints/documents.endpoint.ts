@@ -5,6 +5,7 @@ import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { silentRequestContext } from '../../core/http/request-flags';
 import { Document } from '../models/document';
 import { buildPath } from './document-path';
+import { DocumentListIds, DocumentListKind, documentListIdCount, documentListPath } from './document-lists';
 
 /** Query of a document list: paging plus the filters of each list. */
 export type DocumentsParams = Record<string, unknown>;
@@ -15,6 +16,11 @@ export interface ToggleFavoriteResponse {
 }
 
 type Id = number | string;
+
+/** The "...Url" twin of one list: its path for the ids. */
+function pathOf<K extends DocumentListKind>(kind: K) {
+  return (...ids: DocumentListIds<K>): string => documentListPath(kind, ids);
+}
 
 /**
  * Every REST call on documents. Ids are checked and encoded per segment; a bad id fails before
@@ -51,155 +57,76 @@ export class DocumentsEndpoint {
     );
   }
 
-  getFavorites(params?: DocumentsParams): Observable<ListResponse<Document>> {
-    return this.list(() => this.getFavoritesUrl(), params);
-  }
-
-  getFavoritesUrl(): string {
-    return '/favorites';
-  }
-
-  getJustArrived(params?: DocumentsParams): Observable<ListResponse<Document>> {
-    return this.list(() => this.getJustArrivedUrl(), params);
-  }
-
-  getJustArrivedUrl(): string {
-    return '/just-arrived';
-  }
+  // The paged lists: each getter and its "...Url" twin name one row of DOCUMENT_LISTS.
+  readonly getFavorites = this.lister(DocumentListKind.Favorites);
+  readonly getFavoritesUrl = pathOf(DocumentListKind.Favorites);
+  readonly getJustArrived = this.lister(DocumentListKind.JustArrived);
+  readonly getJustArrivedUrl = pathOf(DocumentListKind.JustArrived);
 
   // Main category ("thema") lists.
-
-  getByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getByMainCategoryIdUrl(id), params);
-  }
-  getByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/documents`;
-  }
-
-  getAllByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getAllByMainCategoryIdUrl(id), params);
-  }
-  getAllByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/documents/all`;
-  }
-
-  getPopularByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getPopularByMainCategoryIdUrl(id), params);
-  }
-  getPopularByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/documents/popular`;
-  }
-
-  getAllPopularByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getAllPopularByMainCategoryIdUrl(id), params);
-  }
-  getAllPopularByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/documents/popular/all`;
-  }
-
-  getKamerstukkenByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getKamerstukkenByMainCategoryIdUrl(id), params);
-  }
-  getKamerstukkenByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/kamerstukken`;
-  }
-
-  getReportsByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getReportsByMainCategoryIdUrl(id), params);
-  }
-  getReportsByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/reports`;
-  }
-
-  getSylvexByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getSylvexByMainCategoryIdUrl(id), params);
-  }
-  getSylvexByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/social`;
-  }
-
-  getOmniraByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getOmniraByMainCategoryIdUrl(id), params);
-  }
-  getOmniraByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/omnira`;
-  }
-
-  getTagcloudDocumentsByMainCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getTagcloudDocumentsByMainCategoryIdUrl(id), params);
-  }
-  getTagcloudDocumentsByMainCategoryIdUrl(id: Id): string {
-    return buildPath`/main-categories/${id}/tagcloud/documents`;
-  }
-
-  getByMainCategoryAndCategoryId(mainCategoryId: Id, categoryId: Id, params?: DocumentsParams) {
-    return this.list(() => this.getByMainCategoryAndCategoryIdUrl(mainCategoryId, categoryId), params);
-  }
-  getByMainCategoryAndCategoryIdUrl(mainCategoryId: Id, categoryId: Id): string {
-    return buildPath`/main-categories/${mainCategoryId}/categories/${categoryId}/documents`;
-  }
-
-  getPopularByMainCategoryAndCategoryId(mainCategoryId: Id, categoryId: Id, params?: DocumentsParams) {
-    return this.list(() => this.getPopularByMainCategoryAndCategoryIdUrl(mainCategoryId, categoryId), params);
-  }
-  getPopularByMainCategoryAndCategoryIdUrl(mainCategoryId: Id, categoryId: Id): string {
-    return buildPath`/main-categories/${mainCategoryId}/categories/${categoryId}/documents/popular`;
-  }
+  readonly getByMainCategoryId = this.lister(DocumentListKind.MainCategory);
+  readonly getByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategory);
+  readonly getAllByMainCategoryId = this.lister(DocumentListKind.MainCategoryAll);
+  readonly getAllByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryAll);
+  readonly getPopularByMainCategoryId = this.lister(DocumentListKind.MainCategoryPopular);
+  readonly getPopularByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryPopular);
+  readonly getAllPopularByMainCategoryId = this.lister(DocumentListKind.MainCategoryAllPopular);
+  readonly getAllPopularByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryAllPopular);
+  readonly getKamerstukkenByMainCategoryId = this.lister(DocumentListKind.MainCategoryKamerstukken);
+  readonly getKamerstukkenByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryKamerstukken);
+  readonly getReportsByMainCategoryId = this.lister(DocumentListKind.MainCategoryReports);
+  readonly getReportsByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryReports);
+  readonly getSylvexByMainCategoryId = this.lister(DocumentListKind.MainCategorySylvex);
+  readonly getSylvexByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategorySylvex);
+  readonly getOmniraByMainCategoryId = this.lister(DocumentListKind.MainCategoryOmnira);
+  readonly getOmniraByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryOmnira);
+  readonly getTagcloudDocumentsByMainCategoryId = this.lister(DocumentListKind.MainCategoryTagcloud);
+  readonly getTagcloudDocumentsByMainCategoryIdUrl = pathOf(DocumentListKind.MainCategoryTagcloud);
+  readonly getByMainCategoryAndCategoryId = this.lister(DocumentListKind.MainCategoryCategory);
+  readonly getByMainCategoryAndCategoryIdUrl = pathOf(DocumentListKind.MainCategoryCategory);
+  readonly getPopularByMainCategoryAndCategoryId = this.lister(DocumentListKind.MainCategoryCategoryPopular);
+  readonly getPopularByMainCategoryAndCategoryIdUrl = pathOf(DocumentListKind.MainCategoryCategoryPopular);
 
   // Category lists.
+  readonly getByCategoryId = this.lister(DocumentListKind.Category);
+  readonly getByCategoryIdUrl = pathOf(DocumentListKind.Category);
+  readonly getPopularByCategoryId = this.lister(DocumentListKind.CategoryPopular);
+  readonly getPopularByCategoryIdUrl = pathOf(DocumentListKind.CategoryPopular);
+  readonly getKamerstukkenByCategoryId = this.lister(DocumentListKind.CategoryKamerstukken);
+  readonly getKamerstukkenByCategoryIdUrl = pathOf(DocumentListKind.CategoryKamerstukken);
+  readonly getReportsByCategoryId = this.lister(DocumentListKind.CategoryReports);
+  readonly getReportsByCategoryIdUrl = pathOf(DocumentListKind.CategoryReports);
+  readonly getSylvexByCategoryId = this.lister(DocumentListKind.CategorySylvex);
+  readonly getSylvexByCategoryIdUrl = pathOf(DocumentListKind.CategorySylvex);
+  readonly getOmniraByCategoryId = this.lister(DocumentListKind.CategoryOmnira);
+  readonly getOmniraByCategoryIdUrl = pathOf(DocumentListKind.CategoryOmnira);
+  readonly getTagcloudDocumentsByCategoryId = this.lister(DocumentListKind.CategoryTagcloud);
+  readonly getTagcloudDocumentsByCategoryIdUrl = pathOf(DocumentListKind.CategoryTagcloud);
 
-  getByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getByCategoryIdUrl(id), params);
-  }
-  getByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/documents`;
-  }
-
-  getPopularByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getPopularByCategoryIdUrl(id), params);
-  }
-  getPopularByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/documents/popular`;
-  }
-
-  getKamerstukkenByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getKamerstukkenByCategoryIdUrl(id), params);
-  }
-  getKamerstukkenByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/kamerstukken`;
-  }
-
-  getReportsByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getReportsByCategoryIdUrl(id), params);
-  }
-  getReportsByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/reports`;
+  /**
+   * One page of a list. The path is built when the request starts, so a bad id fails as the
+   * request and sends nothing.
+   */
+  getDocumentList<K extends DocumentListKind>(
+    kind: K,
+    ids: DocumentListIds<K>,
+    params?: DocumentsParams,
+  ): Observable<ListResponse<Document>> {
+    return defer(() => this.api.get<ListResponse<Document>>(documentListPath(kind, ids), params));
   }
 
-  getSylvexByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getSylvexByCategoryIdUrl(id), params);
-  }
-  getSylvexByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/social`;
+  /** The path of a list without paging: a stable key of the list. */
+  getDocumentListUrl<K extends DocumentListKind>(kind: K, ids: DocumentListIds<K>): string {
+    return documentListPath(kind, ids);
   }
 
-  getOmniraByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getOmniraByCategoryIdUrl(id), params);
-  }
-  getOmniraByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/omnira`;
-  }
-
-  getTagcloudDocumentsByCategoryId(id: Id, params?: DocumentsParams) {
-    return this.list(() => this.getTagcloudDocumentsByCategoryIdUrl(id), params);
-  }
-  getTagcloudDocumentsByCategoryIdUrl(id: Id): string {
-    return buildPath`/categories/${id}/tagcloud/documents`;
-  }
-
-  /** The path is built when the request starts, so a bad id fails as the request and sends nothing. */
-  private list(path: () => string, params?: DocumentsParams): Observable<ListResponse<Document>> {
-    return defer(() => this.api.get<ListResponse<Document>>(path(), params));
+  /** The getter of one list: its ids in path order, then the params. */
+  private lister<K extends DocumentListKind>(kind: K) {
+    const idCount = documentListIdCount(kind);
+    return (...args: [...DocumentListIds<K>, params?: DocumentsParams]): Observable<ListResponse<Document>> => {
+      const ids = args.slice(0, idCount) as DocumentListIds<K>;
+      return this.getDocumentList(kind, ids, args[idCount] as DocumentsParams | undefined);
+    };
   }
 
   private getPath<T>(path: () => string): Observable<T> {

@@ -1,0 +1,66 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+
+// Files that still cross a folder boundary while the layering moves land; empty it once they are in.
+const PENDING_BOUNDARY_FILES = [];
+
+// Which folders under src/ each folder may import. The graph is acyclic, so keeping to it also keeps
+// folder-level import cycles out. core (with environments, its sibling) sits at the bottom.
+const ALLOWED_IMPORTS = {
+  core: [],
+  auth: ['core'],
+  push: ['core'],
+  users: ['core'],
+  teams: ['users', 'core'],
+  settings: ['push', 'core'],
+  documents: ['core', 'settings', 'users', 'teams'],
+  rss: ['core', 'documents'],
+  home: ['core', 'documents', 'settings', 'rss'],
+  categories: ['core', 'documents', 'home', 'settings'],
+  search: ['core', 'documents', 'categories', 'settings'],
+  newsletters: ['core', 'documents'],
+  reports: ['core', 'documents'],
+  updates: ['core', 'documents', 'users', 'teams'],
+};
+const FOLDERS = [...Object.keys(ALLOWED_IMPORTS), 'app'];
+const folderPattern = (folder) => (folder === 'core' ? ['src/core', 'src/environments'] : `src/${folder}`);
+
+module.exports = defineConfig([
+  {
+    files: ['**/*.ts'],
+    extends: [tseslint.configs.recommended, angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+  },
+  {
+    files: ['**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: PENDING_BOUNDARY_FILES,
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.js'] } },
+      // src/main.ts and src/test-setup.ts belong to no folder and may import anything.
+      'boundaries/elements': FOLDERS.map((folder) => ({ type: folder, pattern: folderPattern(folder), partialMatch: false })),
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'app' } }, allow: { to: { element: { types: FOLDERS } } } },
+            ...Object.entries(ALLOWED_IMPORTS).map(([folder, targets]) => ({
+              from: { element: { type: folder } },
+              allow: { to: { element: { types: [folder, ...targets] } } },
+            })),
+          ],
+        },
+      ],
+    },
+  },
+]);

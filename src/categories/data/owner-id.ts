@@ -28,7 +28,7 @@ export class OwnerId {
   }
 }
 
-// A mixin's base must take `any[]`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take `any[]`.
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
 /** Makes a store one of a category (or saved search): `categoryId` and `setCategoryId`. */

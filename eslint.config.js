@@ -51,6 +51,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.mjs'],
+    extends: [tseslint.configs.recommended],
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },

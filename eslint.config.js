@@ -42,6 +42,11 @@ const folderPattern = (folder) => (folder === 'core' ? ['src/core', 'src/environ
 
 module.exports = defineConfig([
   {
+    // Switched off in place only, each with its reason: prefer-inject on two abstract bases whose argument comes
+    // through super(), no-explicit-any on the mixin constructor type. A disable that no longer applies is an error.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
     files: ['**/*.ts'],
     extends: [tseslint.configs.recommended, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
@@ -64,7 +69,6 @@ module.exports = defineConfig([
     plugins: { boundaries },
     settings: {
       'import/resolver': { node: { extensions: ['.ts', '.js'] } },
-      // src/main.ts and src/test-setup.ts belong to no folder and may import anything.
       'boundaries/elements': FOLDERS.map((folder) => ({ type: folder, pattern: folderPattern(folder), partialMatch: false })),
     },
     rules: {
@@ -81,6 +85,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // A new folder under src/ has to take its place in ALLOWED_IMPORTS before it is checked.
+      'boundaries/no-unknown-files': 'error',
     },
+  },
+  {
+    // src/main.ts and src/test-setup.ts sit outside every folder on purpose.
+    files: ['src/*.ts'],
+    rules: { 'boundaries/no-unknown-files': 'off' },
   },
 ]);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
 import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, demoSettings, injectFault, requestLog } from './helpers/demo';

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp } from './helpers/app';
 import { DemoBackend, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';

@@ -1,8 +1,9 @@
-// npm test: unit tests, production build, demo backend, browser tests; the last line sums them up.
+// npm test: lint, unit tests, production build, demo backend, browser tests; the last line sums them up.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { ROOT, buildApp, buildDemoBackend, run } from './run.mjs';
 
+const LINT_REPORT = resolve(ROOT, 'test-results/lint.json');
 const UNIT_REPORT = resolve(ROOT, 'test-results/unit.json');
 const E2E_REPORT = resolve(ROOT, 'test-results/e2e.json');
 
@@ -12,6 +13,11 @@ function readJson(file) {
   } catch {
     return undefined;
   }
+}
+
+/** ESLint's JSON report: every lint error is one failure, warnings fail nothing. */
+function lintCounts(report) {
+  return { passed: 0, failed: report.reduce((sum, file) => sum + file.errorCount, 0), skipped: 0 };
 }
 
 /** Vitest's JSON report. A test file that failed to load has no tests but still counts as a failure. */
@@ -31,6 +37,15 @@ function e2eCounts(report) {
 }
 
 const firstLine = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
+
+/** "file:line:column rule: message" for each lint error. */
+function lintFailures(report) {
+  return (report ?? []).flatMap((file) =>
+    file.messages
+      .filter((message) => message.severity === 2)
+      .map((message) => `${relative(ROOT, file.filePath)}:${message.line}:${message.column} ${message.ruleId ?? 'eslint'}: ${firstLine(message.message)}`),
+  );
+}
 
 /** "file › test: first line of the error" for each failed unit test or test file that did not load. */
 function unitFailures(report) {
@@ -78,6 +93,7 @@ function tally(name, exitCode, report, count) {
 }
 
 mkdirSync(resolve(ROOT, 'test-results'), { recursive: true });
+rmSync(LINT_REPORT, { force: true });
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
@@ -87,6 +103,11 @@ const add = (counts) => {
   totals.failed += counts.failed;
   totals.skipped += counts.skipped;
 };
+
+// The report goes to a file instead of the console, so the errors are printed here, one a line.
+const lintExit = await run('npx', ['ng', 'lint', '--format', 'json', '--output-file', relative(ROOT, LINT_REPORT)]);
+for (const line of lintFailures(readJson(LINT_REPORT))) console.error(line);
+add(tally('ng lint', lintExit, readJson(LINT_REPORT), lintCounts));
 
 // The JSON reporter comes first because --output-file applies to the first reporter only.
 const unitExit = await run('npx', [
@@ -111,7 +132,11 @@ if (buildExit === 0 && backendExit === 0) {
 }
 
 // CI keeps only the end of the log: name what failed right above the sum.
-const failures = [...unitFailures(readJson(UNIT_REPORT)), ...e2eFailures(existsSync(E2E_REPORT) ? readJson(E2E_REPORT) : undefined)];
+const failures = [
+  ...lintFailures(readJson(LINT_REPORT)),
+  ...unitFailures(readJson(UNIT_REPORT)),
+  ...e2eFailures(existsSync(E2E_REPORT) ? readJson(E2E_REPORT) : undefined),
+];
 if (failures.length > 0) {
   console.log('\nFailed:');
   for (const line of failures.slice(0, 20)) console.log(`  ${line}`);

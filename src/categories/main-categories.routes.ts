@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { RedirectFunction, Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
 import { NavigationHelper, redirectToTabRoute } from '../core/navigation/navigation.helper';
 import { MainCategoryData } from './data/main-category.data';
 import { mainCategoryResolver } from './resolvers/main-category.resolver';

@@ -28,7 +28,7 @@ export class OwnerId {
   }
 }
 
-// A mixin's base must take `any[]`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take `any[]`.
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
 /** What an owner is called: the label of its error texts, its id signal and that id's setter. */

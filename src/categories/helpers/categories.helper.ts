@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { CategoryEvents } from './category-events';
-import { Observable, Subject, defer, finalize, firstValueFrom, tap, throwError } from 'rxjs';
+import { Observable, defer, finalize, firstValueFrom, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { WriteQueue } from '../../core/data/write-queue';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { CategoryEvents } from './category-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ListResponse } from '../../core/data/responses';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, finalize, map, tap, throwError } from 'rxjs';
+import { Observable, finalize, map, tap, throwError } from 'rxjs';
 import { AppHomeItemEvents } from './app-home-item-events';
 import { CategoriesHelper } from '../../categories/helpers/categories.helper';
 import { getCategoryDocumentsRoute } from '../../categories/helpers/category-routes';

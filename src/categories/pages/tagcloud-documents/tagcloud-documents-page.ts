@@ -93,6 +93,7 @@ export abstract class TagcloudDocumentsPage<R extends OwnerRecord> {
   protected readonly hasNextPage: Signal<boolean>;
   private readonly loader;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the subclass hands its owner over in super(), nothing is injected here
   constructor(owner: TagcloudDocumentsOwner<R>) {
     const data = owner.data;
     this.data = data;

@@ -32,7 +32,7 @@ import { Tip } from '../../tips/tip';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="tip-text" [innerHTML]="tip().text | bypassSecurityTrustHtml" (click)="openLink($event)"></div>
+      <div class="tip-text" role="presentation" [innerHTML]="tip().text | bypassSecurityTrustHtml" (click)="openLink($event)"></div>
     </ion-content>
   `,
 })

@@ -57,6 +57,7 @@ export abstract class ShareFormBase implements OnInit {
   protected readonly heading = signal('');
   readonly formGroup: ShareFormGroup;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- each form names its field in super(), nothing is injected here
   constructor(readonly recipientsField: ShareRecipientsField) {
     this.formGroup = new FormGroup({
       message: new FormControl('', { nonNullable: true }),

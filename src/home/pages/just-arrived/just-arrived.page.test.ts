@@ -2,7 +2,6 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AppConfigValues } from '../../../core/config/app-config';
-import { ApiService } from '../../../core/api/api.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { makeDocument } from '../../../documents/testing/document.fixture';
 import { provideDocumentsTesting } from '../../../documents/testing/documents-testing';

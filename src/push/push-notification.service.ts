@@ -8,12 +8,7 @@ import { ItemResponse } from '../core/data/responses';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { isPlainObject } from '../core/utils/is-object';
-import {
-  NEXT_PERMISSION_REQUEST_AT_KEY,
-  PERMISSION_REFUSALS_KEY,
-  mayAskPermissionAt,
-  scheduleAfterRefusal,
-} from './notification-permission-schedule';
+import { mayAskPermissionAt, scheduleAfterRefusal } from './notification-permission-schedule';
 import { documentPath, notificationTarget } from './notification-target';
 import { PUSH_NOTIFICATION_UI } from './push-notification-ui';
 import { PushSdk, PushSdkNotification, PushSubscriptionState } from './push-sdk';

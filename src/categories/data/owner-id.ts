@@ -63,6 +63,7 @@ function withOwner<const N extends OwnerNames>(names: N) {
         },
       },
     });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take `any[]`.
     return Owned as typeof Owned & (abstract new (...args: any[]) => OwnedBy<N>);
   };
 }

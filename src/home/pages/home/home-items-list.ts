@@ -15,7 +15,12 @@ export function readOfflineHomeItems(): AppHomeItem[] {
   }
 }
 
-export function writeOfflineHomeItems(items: readonly AppHomeItem[]): void {
+/** After a load: a first page starts the copy afresh, a later page is added to it. */
+export function keepOfflineHomeItems(items: readonly AppHomeItem[], laterPage: boolean): void {
+  writeOfflineHomeItems(laterPage ? [...readOfflineHomeItems(), ...items] : items);
+}
+
+function writeOfflineHomeItems(items: readonly AppHomeItem[]): void {
   try {
     localStorage.setItem(OFFLINE_DATA_KEY, JSON.stringify(items));
   } catch {

@@ -10,6 +10,7 @@ import { AppStatusService } from '../core/analytics/app-status.service';
 import { AuthData } from '../core/api/auth.data';
 import { APP_URL_OPEN_SOURCE } from '../core/navigation/app-links';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
+import { fakeAppUrlOpenSource } from '../core/navigation/testing/app-url-open-source.fake';
 import { PlatformService } from '../core/platform/platform.service';
 import { AppHomeItemsAllData } from '../home/data/app-home-items-all.data';
 import { PersonalAppHomeItemsData } from '../home/data/personal-app-home-items.data';
@@ -40,7 +41,7 @@ describe('RootComponent', () => {
   let counts: { findItem: ReturnType<typeof vi.fn> };
   let push: { init: ReturnType<typeof vi.fn> };
   let openIntroduction: ReturnType<typeof vi.fn>;
-  let appLinks: { listener?: (event: { url: string }) => void; remove: ReturnType<typeof vi.fn>; addListener: ReturnType<typeof vi.fn> };
+  let appLinks: ReturnType<typeof fakeAppUrlOpenSource>;
 
   function setup({ native = false, loggedIn = false, config = {} }: Setup = {}): RootComponent {
     if (loggedIn) localStorage.setItem('access_token', 'user-token');
@@ -49,13 +50,7 @@ describe('RootComponent', () => {
     counts = { findItem: vi.fn(() => of({ new_teams_count: 0, new_updates_count: 0 })) };
     push = { init: vi.fn(async () => undefined) };
     openIntroduction = vi.fn(async () => undefined);
-    appLinks = {
-      remove: vi.fn(async () => undefined),
-      addListener: vi.fn(async (_name: string, listener: (event: { url: string }) => void) => {
-        appLinks.listener = listener;
-        return { remove: appLinks.remove };
-      }),
-    };
+    appLinks = fakeAppUrlOpenSource();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -156,7 +151,7 @@ describe('RootComponent', () => {
       setup({ native: true });
       expect(authHelper.completeWebSsoReturn).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(appLinks.listener).toBeDefined());
-      appLinks.listener?.({ url: `${APP_URL}/#/tabs/search` });
+      appLinks.open(`${APP_URL}/#/tabs/search`);
       expect(navigation.push.mock.calls).toEqual([['/tabs/search']]);
       fixture.destroy();
       expect(appLinks.remove).toHaveBeenCalled();

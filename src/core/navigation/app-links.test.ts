@@ -4,20 +4,14 @@ import { Platform } from '@ionic/angular/common';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { APP_URL_OPEN_SOURCE, AppLinks, inAppPathOfAppLink } from './app-links';
 import { NavigationHelper } from './navigation.helper';
+import { fakeAppUrlOpenSource } from './testing/app-url-open-source.fake';
 
 const APP_URL = 'https://app.tavno.test';
 
 describe('AppLinks', () => {
   it('follows app links only for the app origin, and stops listening when its injector is gone', async () => {
     const push = vi.fn(async () => true);
-    const appLinks = {
-      listener: undefined as ((event: { url: string }) => void) | undefined,
-      remove: vi.fn(async () => undefined),
-      addListener: vi.fn(async (_name: string, listener: (event: { url: string }) => void) => {
-        appLinks.listener = listener;
-        return { remove: appLinks.remove };
-      }),
-    };
+    const appLinks = fakeAppUrlOpenSource();
     TestBed.configureTestingModule({
       providers: [
         { provide: APP_CONFIG, useValue: { app_url: APP_URL } as AppConfig },
@@ -30,9 +24,9 @@ describe('AppLinks', () => {
     void injector.get(AppLinks).addAppUrlOpenListener();
 
     await vi.waitFor(() => expect(appLinks.listener).toBeDefined());
-    appLinks.listener?.({ url: `${APP_URL}/#/tabs/search` });
-    appLinks.listener?.({ url: `https://evil.test/?next=${APP_URL}/#/tabs/home` });
-    appLinks.listener?.({ url: `${APP_URL}/auth?code=abc&state=x` });
+    appLinks.open(`${APP_URL}/#/tabs/search`);
+    appLinks.open(`https://evil.test/?next=${APP_URL}/#/tabs/home`);
+    appLinks.open(`${APP_URL}/auth?code=abc&state=x`);
     expect(push.mock.calls).toEqual([['/tabs/search']]);
     injector.destroy();
     expect(appLinks.remove).toHaveBeenCalled();

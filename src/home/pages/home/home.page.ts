@@ -111,6 +111,8 @@ export class HomePage {
     toShownQuickLink,
   );
 
+  protected readonly appHomeItems = this.data.items;
+  protected readonly meta = this.data.meta;
   protected readonly hasNewContent = signal(false);
   protected readonly announcement = signal<Announcement | undefined>(undefined);
   private readonly shownOffline = signal(false);
@@ -119,8 +121,8 @@ export class HomePage {
   protected readonly firstLoadFailed = signal(false);
   protected readonly isConnected = this.appStatus.appIsConnectedToNetwork;
 
-  protected readonly rows = computed(() => toKeyedRows(this.data.items(), (item) => String(item.id)));
-  protected readonly canLoadMore = computed(() => this.isConnected() && this.data.meta()?.has_next_page === true);
+  protected readonly rows = computed(() => toKeyedRows(this.appHomeItems(), (item) => String(item.id)));
+  protected readonly canLoadMore = computed(() => this.isConnected() && this.meta()?.has_next_page === true);
 
   protected readonly searchForm = new FormGroup({
     search: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
@@ -244,7 +246,7 @@ export class HomePage {
   }
 
   private patchItems(change: (items: readonly AppHomeItem[]) => AppHomeItem[]): void {
-    this.data.setItems(...change(this.data.items()));
+    this.data.setItems(...change(this.appHomeItems()));
   }
 
   private checkForNewContent(): void {

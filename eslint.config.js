@@ -15,6 +15,8 @@ const PENDING_BOUNDARY_FILES = [
   'src/home/helpers/app-home-items.helper.ts',
   'src/home/pages/home/home.page.test.ts',
   'src/home/pages/home/home.page.ts',
+  'src/home/services/home-items-sync.test.ts',
+  'src/home/services/home-items-sync.ts',
   'src/settings/pages/settings/settings.page.test.ts',
   'src/settings/pages/settings/settings.page.ts',
 ];

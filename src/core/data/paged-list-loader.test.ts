@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { LoadDataEventTypeEnum, LoadDataHelper } from '../helpers/load-data.helper';
-import { PagedListLoader } from './paged-list-loader';
+import { PagedListHooks, PagedListLoader } from './paged-list-loader';
 
 class FakeDestroyRef implements DestroyRef {
   destroyed = false;
@@ -16,7 +16,7 @@ class FakeDestroyRef implements DestroyRef {
   }
 }
 
-function setUp() {
+function setUp(hooks?: PagedListHooks) {
   const pending: Subject<unknown>[] = [];
   const load = () => {
     const reply = new Subject<unknown>();
@@ -30,7 +30,7 @@ function setUp() {
   };
   const helper = new LoadDataHelper();
   const destroyRef = new FakeDestroyRef();
-  const loader = new PagedListLoader(store, helper, destroyRef);
+  const loader = new PagedListLoader(store, helper, destroyRef, hooks);
   return { store, helper, destroyRef, loader, pending };
 }
 
@@ -74,5 +74,36 @@ describe('PagedListLoader', () => {
     pending[0].error(new Error('500'));
     loader.load(eventOf(LoadDataEventTypeEnum.INFINITE));
     expect(store.getNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  describe('hooks', () => {
+    it('tells the hooks of each reply and failure with the event that caused it', () => {
+      const hooks = { loaded: vi.fn(), failed: vi.fn() };
+      const { loader, pending } = setUp(hooks);
+      const scroll = eventOf(LoadDataEventTypeEnum.INFINITE);
+
+      loader.load(scroll);
+      pending[0].next(['page 2']);
+      expect(hooks.loaded).toHaveBeenCalledWith(['page 2'], scroll);
+
+      const error = new Error('500');
+      loader.load();
+      pending[1].error(error);
+      expect(hooks.failed).toHaveBeenCalledWith(error, undefined);
+      expect(hooks.loaded).toHaveBeenCalledTimes(1);
+    });
+
+    it('a load the hook serves asks the store nothing, still abandons the running one and completes its control', () => {
+      let serveHere = false;
+      const { store, loader, pending } = setUp({ beforeLoad: () => !serveHere });
+      loader.load();
+      serveHere = true;
+      const refresh = eventOf(LoadDataEventTypeEnum.REFRESH);
+      loader.load(refresh);
+
+      expect(pending[0].observed).toBe(false);
+      expect(store.getFirstPage).not.toHaveBeenCalled();
+      expect(refresh.target.complete).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -11,7 +11,12 @@ export function readOfflineHomeItems(): AppHomeItem[] {
   return Array.isArray(list) ? list.filter(isHomeItem) : [];
 }
 
-export function writeOfflineHomeItems(items: readonly AppHomeItem[]): void {
+/** After a load: a first page starts the copy afresh, a later page is added to it. */
+export function keepOfflineHomeItems(items: readonly AppHomeItem[], laterPage: boolean): void {
+  writeOfflineHomeItems(laterPage ? [...readOfflineHomeItems(), ...items] : items);
+}
+
+function writeOfflineHomeItems(items: readonly AppHomeItem[]): void {
   // Storage full or unavailable: the page then shows less when offline, nothing more.
   StorageKeys.offlineData.writeJson(items);
 }

@@ -24,32 +24,16 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, closeOutline, refreshOutline, searchOutline } from 'ionicons/icons';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  Subscription,
-  catchError,
-  defer,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  map,
-  pairwise,
-  skip,
-  switchMap,
-  tap,
-  timer,
-} from 'rxjs';
+import { Subscription, distinctUntilChanged, filter, map, pairwise, skip, timer } from 'rxjs';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { CategoryEvents } from '../../../categories/helpers/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppStatusService } from '../../../core/analytics/app-status.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
-import { PaginationMeta, listOfResponse, metaOfResponse } from '../../../core/data/responses';
+import { injectPagedListLoader } from '../../../core/data/paged-list-loader';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { ItemEvent, ItemEventTypeEnum } from '../../../core/enums/item-event-type.enum';
-import { LoadDataEvent, LoadDataHelper } from '../../../core/helpers/load-data.helper';
+import { LoadDataEvent, LoadDataEventTypeEnum, LoadDataHelper } from '../../../core/helpers/load-data.helper';
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { ValidationHelper } from '../../../core/helpers/validation.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
@@ -58,22 +42,24 @@ import { UseNationwideSourcesSegmentComponent } from '../../../settings/componen
 import { ProfileData } from '../../../settings/data/profile.data';
 import { AppHomeItemItemsComponent } from '../../components/app-home-item-items/app-home-item-items.component';
 import { isHomeItem } from '../../data/app-home-items-all.data';
+import { HomePageItemsData } from '../../data/home-page-items.data';
 import { Announcement, AnnouncementsEndpoint, announcementOf } from '../../endpoints/announcements.endpoint';
 import { AppHomeItemsEndpoint } from '../../endpoints/app-home-items.endpoint';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
 import { AppHomeItem, ItemableRecord, updateCategoryInAppHomeItemList } from '../../models/app-home-item';
 import {
+  keepOfflineHomeItems,
   readOfflineHomeItems,
   replaceHomeItem,
   updateMainCategoryInEveryHomeItem,
-  writeOfflineHomeItems,
 } from './home-items-list';
 import { quickLinkIcons, toShownQuickLink } from './quick-links';
 
-export const HOME_ITEMS_PER_PAGE = 5;
 /** Offline there is nothing to wait for; the refresher closes after this. */
 export const OFFLINE_REFRESH_MS = 1000;
 const HOME_HASH = '#/tabs/home';
+/** A first-page load that keeps the blocks on screen until the new page is in. */
+const RELOAD: LoadDataEvent = { type: LoadDataEventTypeEnum.REFRESH };
 
 /** The first page of the home tab: new-content banner, search, quick links, announcement and the home items. */
 @Component({
@@ -81,6 +67,7 @@ const HOME_HASH = '#/tabs/home';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [LoadDataHelper, HomePageItemsData],
   imports: [
     AppHomeItemItemsComponent,
     HeaderComponent,
@@ -104,6 +91,7 @@ const HOME_HASH = '#/tabs/home';
 })
 export class HomePage {
   private readonly config = inject(APP_CONFIG);
+  private readonly data = inject(HomePageItemsData);
   private readonly endpoint = inject(AppHomeItemsEndpoint);
   private readonly announcementsEndpoint = inject(AnnouncementsEndpoint);
   private readonly appHomeItemsHelper = inject(AppHomeItemsHelper);
@@ -123,34 +111,33 @@ export class HomePage {
     toShownQuickLink,
   );
 
-  protected readonly appHomeItems = signal<readonly AppHomeItem[]>([]);
+  protected readonly appHomeItems = this.data.items;
+  protected readonly meta = this.data.meta;
   protected readonly hasNewContent = signal(false);
-  protected readonly meta = signal<PaginationMeta | undefined>(undefined);
   protected readonly announcement = signal<Announcement | undefined>(undefined);
+  private readonly shownOffline = signal(false);
   /** A first page has been shown (from the backend or the offline copy). */
-  protected readonly hasLoaded = signal(false);
+  protected readonly hasLoaded = computed(() => this.data.hasLoaded() || this.shownOffline());
   protected readonly firstLoadFailed = signal(false);
   protected readonly isConnected = this.appStatus.appIsConnectedToNetwork;
 
   protected readonly rows = computed(() => toKeyedRows(this.appHomeItems(), (item) => String(item.id)));
-  protected readonly canLoadMore = computed(() => {
-    const meta = this.meta();
-    return (
-      this.isConnected() &&
-      !!meta &&
-      typeof meta.current_page === 'number' &&
-      typeof meta.last_page === 'number' &&
-      meta.current_page < meta.last_page
-    );
-  });
+  protected readonly canLoadMore = computed(() => this.isConnected() && this.meta()?.has_next_page === true);
 
   protected readonly searchForm = new FormGroup({
     search: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
   });
   protected readonly searchTerm = toSignal(this.searchForm.controls.search.valueChanges, { initialValue: '' });
 
-  private pageCounter = 1;
-  private readonly loads = new Subject<LoadDataEvent | undefined>();
+  // One queue for every load: a newer one cancels the one running and ends its spinner.
+  private readonly loader = injectPagedListLoader(this.data, {
+    beforeLoad: () => this.beforeLoad(),
+    loaded: (items, event) => this.afterLoad(items, event),
+    failed: () => {
+      // The interceptor has shown its toast; the list of the last success stays.
+      if (!this.hasLoaded()) this.firstLoadFailed.set(true);
+    },
+  });
   // Counts first-page loads that succeeded, so a has-new reply older than the list is ignored.
   private freshLoads = 0;
   private announcementRequested = false;
@@ -166,12 +153,6 @@ export class HomePage {
     });
     for (const link of this.config.home_quick_links ?? []) addIcons(quickLinkIcons(link));
 
-    this.loads
-      .pipe(
-        switchMap((event) => this.load(event)),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
     this.followEvents();
     this.followConnection();
     if (this.nationwideSegment) this.followNationwideChoice();
@@ -191,29 +172,25 @@ export class HomePage {
   }
 
   loadFirstPage(): void {
-    this.loads.next(undefined);
+    this.loader.load(RELOAD);
   }
 
   protected refresh(event: RefresherCustomEvent): void {
     if (this.isConnected()) {
-      this.loads.next(event);
+      this.loader.load(event);
       return;
     }
-    this.toastHelper.presentNoInternetConnection().catch(() => undefined);
-    this.appHomeItems.set(readOfflineHomeItems());
-    this.meta.set(undefined);
+    this.showOfflineCopy();
     this.offlineRefresh?.unsubscribe();
     this.offlineRefresh = timer(OFFLINE_REFRESH_MS).subscribe(() => this.loadDataHelper.completeEvent(event));
   }
 
   protected loadNextPage(event: InfiniteScrollCustomEvent): void {
-    const currentPage = this.meta()?.current_page;
-    if (!this.canLoadMore() || typeof currentPage !== 'number') {
+    if (this.canLoadMore()) {
+      this.loader.load(event);
+    } else {
       this.loadDataHelper.completeEvent(event);
-      return;
     }
-    this.pageCounter = currentPage + 1;
-    this.loads.next(event);
   }
 
   protected loadNewContent(): void {
@@ -246,42 +223,30 @@ export class HomePage {
     this.announcementsEndpoint.markViewed(announcement.id).subscribe({ error: () => undefined });
   }
 
-  /** One load of home items; the queue cancels it when a newer one starts, ending its spinner. */
-  private load(event: LoadDataEvent | undefined): Observable<unknown> {
-    const nextPage = this.loadDataHelper.isInfiniteEvent(event);
-    return defer(() => {
-      this.hasNewContent.set(false);
-      if (!this.isConnected()) {
-        this.toastHelper.presentNoInternetConnection().catch(() => undefined);
-        this.appHomeItems.set(readOfflineHomeItems());
-        this.meta.set(undefined);
-        this.hasLoaded.set(true);
-        return EMPTY;
-      }
-      if (!nextPage) this.pageCounter = 1;
-      const page = this.pageCounter;
-      return this.endpoint.get({ per_page: HOME_ITEMS_PER_PAGE, page }).pipe(
-        tap((reply) => {
-          const items = listOfResponse(reply).filter(isHomeItem);
-          if (nextPage) {
-            this.appHomeItems.update((list) => [...list, ...items]);
-            writeOfflineHomeItems([...readOfflineHomeItems(), ...items]);
-          } else {
-            this.appHomeItems.set(items);
-            writeOfflineHomeItems(items);
-            this.freshLoads++;
-          }
-          this.meta.set(metaOfResponse(reply));
-          this.hasLoaded.set(true);
-          this.firstLoadFailed.set(false);
-        }),
-        // The interceptor has shown its toast; the list of the last success stays.
-        catchError(() => {
-          if (!this.hasLoaded()) this.firstLoadFailed.set(true);
-          return EMPTY;
-        }),
-      );
-    }).pipe(finalize(() => this.loadDataHelper.completeEvent(event)));
+  /** Every load clears the banner; offline the stored copy stands in for the backend. */
+  private beforeLoad(): boolean {
+    this.hasNewContent.set(false);
+    if (this.isConnected()) return true;
+    this.showOfflineCopy();
+    this.shownOffline.set(true);
+    return false;
+  }
+
+  private afterLoad(items: readonly AppHomeItem[], event: LoadDataEvent | undefined): void {
+    const laterPage = this.loadDataHelper.isInfiniteEvent(event);
+    keepOfflineHomeItems(items, laterPage);
+    if (!laterPage) this.freshLoads++;
+    this.firstLoadFailed.set(false);
+  }
+
+  private showOfflineCopy(): void {
+    this.toastHelper.presentNoInternetConnection().catch(() => undefined);
+    this.data.setItems(...readOfflineHomeItems());
+    this.data.setMeta(undefined);
+  }
+
+  private patchItems(change: (items: readonly AppHomeItem[]) => AppHomeItem[]): void {
+    this.data.setItems(...change(this.appHomeItems()));
   }
 
   private checkForNewContent(): void {
@@ -309,7 +274,7 @@ export class HomePage {
     const { category, personalCategory, mainCategory } = this.categoryEvents;
     const onCategory = (event: ItemEvent<ItemableRecord>) => {
       if (event?.type === ItemEventTypeEnum.UPDATED) {
-        if (event.item) this.appHomeItems.update((items) => updateCategoryInAppHomeItemList(items, event.item!));
+        if (event.item) this.patchItems((items) => updateCategoryInAppHomeItemList(items, event.item!));
       } else {
         this.loadFirstPage();
       }
@@ -318,12 +283,12 @@ export class HomePage {
     personalCategory.pipe(takeUntilDestroyed()).subscribe(onCategory);
     mainCategory.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event?.type === ItemEventTypeEnum.UPDATED && event.item) {
-        this.appHomeItems.update((items) => updateMainCategoryInEveryHomeItem(items, event.item!));
+        this.patchItems((items) => updateMainCategoryInEveryHomeItem(items, event.item!));
       }
     });
     this.appHomeItemsHelper.appHomeItemEvent$.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event?.type === ItemEventTypeEnum.UPDATED) {
-        if (isHomeItem(event.item)) this.appHomeItems.update((items) => replaceHomeItem(items, event.item!));
+        if (isHomeItem(event.item)) this.patchItems((items) => replaceHomeItem(items, event.item!));
       } else {
         this.loadFirstPage();
       }

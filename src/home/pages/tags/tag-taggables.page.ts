@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/angular/standalone';
 import { map } from 'rxjs';
 import { PageView } from '../../../core/analytics/analytics.endpoint';
+import { isValidId } from '../../../core/api/record-path';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
@@ -13,9 +14,9 @@ import { DocumentsListContainerComponent } from '../../../documents/components/d
 import { PagedDocumentsPage } from '../../../documents/pages/paged-documents.page';
 import { TagTaggablesData } from './tag-taggables.data';
 
-/** A tag id from an address: digits only, as a safe integer. */
+/** A tag id from an address: a record id, as a safe integer. */
 export function parseTagId(value: string | null | undefined): number | undefined {
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
+  if (typeof value !== 'string' || !isValidId(value)) return undefined;
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : undefined;
 }

@@ -9,6 +9,7 @@ import { HeaderComponent } from '../../../core/components/header/header.componen
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
+import { tagsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { DocumentsListContainerComponent } from '../../../documents/components/documents-list-container/documents-list-container.component';
 import { PagedDocumentsPage } from '../../../documents/pages/paged-documents.page';
@@ -61,7 +62,7 @@ export class TagTaggablesPage extends PagedDocumentsPage<TagTaggablesData> {
     const id = parseTagId(value);
     if (id === undefined) {
       // "Tag id is incorrect": away to the tab's root, without a request or page view.
-      void this.navigationHelper.popRelativeToTab('/tags').catch(() => false);
+      void this.navigationHelper.popRelativeToTab(tagsRoute).catch(() => false);
       return;
     }
     if (id === this.data.tagId()) return;

@@ -6,8 +6,7 @@ import { MainCategoryData } from '../data/main-category.data';
 
 /** "/main-categories/<id>" when the mount lies below a theme that is loaded, else "". Call in an injection context. */
 export function themeSegment(): string {
-  const id = inject(MainCategoryData, { optional: true })?.item()?.id;
-  return id === undefined || id === null ? '' : (themeRoute(id) ?? '');
+  return themeRoute(inject(MainCategoryData, { optional: true })?.item()?.id) ?? '';
 }
 
 /** The empty path of the categories routes: the theme page below a theme, else the tab's root page. */

@@ -1,4 +1,4 @@
-import { NotificationTarget, idSegment, notificationTarget } from './notification-target';
+import { NotificationTarget, notificationTarget } from './notification-target';
 
 const path = (p: string): NotificationTarget => ({ kind: 'path', path: p });
 
@@ -35,23 +35,5 @@ describe('notificationTarget', () => {
     ['null', null, undefined],
   ])('%s', (_name, payload, expected) => {
     expect(notificationTarget(payload)).toEqual(expected);
-  });
-});
-
-describe('idSegment', () => {
-  it.each<[unknown, string | undefined]>([
-    [0, '0'],
-    [42, '42'],
-    ['42', '42'],
-    [-1, undefined],
-    [1.5, undefined],
-    [Number.NaN, undefined],
-    ['4 2', undefined],
-    ['%2e%2e', undefined],
-    ['', undefined],
-    [true, undefined],
-    [{ id: 1 }, undefined],
-  ])('%o → %o', (value, expected) => {
-    expect(idSegment(value)).toBe(expected);
   });
 });

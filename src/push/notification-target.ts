@@ -1,76 +1,48 @@
+import { toIdSegment } from '../core/api/record-path';
+import { categoryDocumentsRoute, documentRoute, newsletterRoute, themeDocumentsRoute } from '../core/navigation/app-routes';
 import { isPlainObject } from '../core/utils/is-object';
 
 /** Where an opened notification leads: a tab-relative path, or a report still to be fetched. */
 export type NotificationTarget = { kind: 'path'; path: string } | { kind: 'report'; id: string };
 
-/**
- * An id from outside as a path segment: a whole number (as number or digits), encoded; else undefined.
- * Anything else could change the path a request with the user's token goes to.
- */
-export function idSegment(value: unknown): string | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? encodeURIComponent(String(value)) : undefined;
-  }
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) {
-    return encodeURIComponent(value);
-  }
-  return undefined;
-}
-
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
+}
+
+function pathTarget(path: string | undefined): NotificationTarget | undefined {
+  return path === undefined ? undefined : { kind: 'path', path };
 }
 
 function newsletterTarget(payload: Record<string, unknown>): NotificationTarget | undefined {
   const newsletter = payload['newsletter'];
   const raw = isAbsent(payload['id']) && isPlainObject(newsletter) ? newsletter['id'] : payload['id'];
-  const id = idSegment(raw);
-  return id ? { kind: 'path', path: `/newsletters/${id}` } : undefined;
+  return pathTarget(newsletterRoute(raw));
 }
 
 function reportTarget(payload: Record<string, unknown>): NotificationTarget | undefined {
-  const id = idSegment(payload['id']);
+  const id = toIdSegment(payload['id']);
   return id ? { kind: 'report', id } : undefined;
 }
 
-export function documentPath(sourceId: unknown, documentId: unknown): string | undefined {
-  const source = idSegment(sourceId);
-  const document = idSegment(documentId);
-  return source && document ? `/sources/${source}/documents/${document}` : undefined;
-}
-
 function documentTarget(payload: Record<string, unknown>): NotificationTarget | undefined {
-  const path = documentPath(payload['source_id'], payload['document_id']);
-  return path ? { kind: 'path', path } : undefined;
+  return pathTarget(documentRoute(payload['source_id'], payload['document_id']));
 }
 
 function mainCategoryTarget(payload: Record<string, unknown>): NotificationTarget | undefined {
-  const id = idSegment(payload['id']);
-  return id ? { kind: 'path', path: `/main-categories/${id}/documents` } : undefined;
+  return pathTarget(themeDocumentsRoute(payload['id']));
 }
 
 /** The category's documents route; a saved search never gets its theme in the route. */
 function categoryTarget(payload: Record<string, unknown>): NotificationTarget | undefined {
-  const id = idSegment(payload['id']);
-  if (!id) {
-    return undefined;
-  }
-  if (payload['is_personal'] === true) {
-    return { kind: 'path', path: `/categories/personal/${id}/documents` };
-  }
   const mainCategory = payload['main_category'];
-  const mainCategoryId = payload['main_category_id'];
-  const namedTheme =
-    isAbsent(mainCategoryId) || mainCategoryId === 0 || mainCategoryId === '' || mainCategoryId === '0'
-      ? isPlainObject(mainCategory)
-        ? mainCategory['id']
-        : undefined
-      : mainCategoryId;
-  if (isAbsent(namedTheme)) {
-    return { kind: 'path', path: `/categories/${id}/documents` };
-  }
-  const theme = idSegment(namedTheme);
-  return theme ? { kind: 'path', path: `/main-categories/${theme}/categories/${id}/documents` } : undefined;
+  return pathTarget(
+    categoryDocumentsRoute({
+      id: payload['id'],
+      is_personal: payload['is_personal'] === true,
+      main_category_id: payload['main_category_id'],
+      main_category: isPlainObject(mainCategory) ? mainCategory : undefined,
+    }),
+  );
 }
 
 const TARGETS: Record<string, (payload: Record<string, unknown>) => NotificationTarget | undefined> = {

@@ -4,12 +4,14 @@ import { EMPTY, Observable, Subject, catchError, concatMap, firstValueFrom, tap 
 import { APP_CONFIG } from '../core/config/app-config';
 import { ApiService } from '../core/api/api.service';
 import { AuthData } from '../core/api/auth.data';
+import { buildPath } from '../core/api/record-path';
 import { ItemResponse } from '../core/data/responses';
+import { documentRoute } from '../core/navigation/app-routes';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { isPlainObject } from '../core/utils/is-object';
 import { mayAskPermissionAt, scheduleAfterRefusal } from './notification-permission-schedule';
-import { documentPath, notificationTarget } from './notification-target';
+import { notificationTarget } from './notification-target';
 import { PUSH_NOTIFICATION_UI } from './push-notification-ui';
 import { PushSdk, PushSdkNotification, PushSubscriptionState } from './push-sdk';
 import { PushTokensEndpoint } from './push-tokens.endpoint';
@@ -191,7 +193,7 @@ export abstract class PushNotificationService {
     let reply: ItemResponse<unknown> | undefined;
     try {
       reply = await this.ui.whileLoading(
-        firstValueFrom(this.api.get<ItemResponse<unknown>>(`/reports/${target.id}`), { defaultValue: undefined }),
+        firstValueFrom(this.api.get<ItemResponse<unknown>>(buildPath`/reports/${target.id}`), { defaultValue: undefined }),
       );
     } catch {
       // The interceptor has shown the failure.
@@ -199,7 +201,7 @@ export abstract class PushNotificationService {
     }
     const report = reply?.data;
     // A type segment answers with a list page, and a reply may hold no record at all.
-    const path = isPlainObject(report) ? documentPath(report['source_id'], report['document_id']) : undefined;
+    const path = isPlainObject(report) ? documentRoute(report['source_id'], report['document_id']) : undefined;
     if (path) {
       await this.navigationHelper.pushRelativeToTab(path, { document: report }).catch(ignore);
     }

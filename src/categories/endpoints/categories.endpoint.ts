@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { Category, PersonalCategory, PersonalCategoryRequest } from '../models/category';
 import { MailFrequencyRequest } from '../models/mail-frequency';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 
 type Id = number | string;
 
@@ -25,17 +25,17 @@ export class CategoriesEndpoint {
   }
 
   findById(id: Id): Observable<ItemResponse<Category>> {
-    return defer(() => this.api.get<ItemResponse<Category>>(idPath`/categories/${id}`));
+    return defer(() => this.api.get<ItemResponse<Category>>(buildPath`/categories/${id}`));
   }
 
   findPersonalById(id: Id): Observable<ItemResponse<PersonalCategory>> {
-    return defer(() => this.api.get<ItemResponse<PersonalCategory>>(idPath`/main-categories/personal/${id}`));
+    return defer(() => this.api.get<ItemResponse<PersonalCategory>>(buildPath`/main-categories/personal/${id}`));
   }
 
   /** The backend may answer with the deleted record or with an empty body. */
   deletePersonalById(id: Id): Observable<ItemResponse<PersonalCategory> | null> {
     return defer(() =>
-      this.api.delete<ItemResponse<PersonalCategory> | null>(idPath`/profile/main-categories/personal/${id}`),
+      this.api.delete<ItemResponse<PersonalCategory> | null>(buildPath`/profile/main-categories/personal/${id}`),
     );
   }
 
@@ -44,12 +44,12 @@ export class CategoriesEndpoint {
   }
 
   updatePersonalById(id: Id, body: object): Observable<ItemResponse<PersonalCategory>> {
-    return defer(() => this.api.put<ItemResponse<PersonalCategory>>(idPath`/profile/main-categories/personal/${id}`, body));
+    return defer(() => this.api.put<ItemResponse<PersonalCategory>>(buildPath`/profile/main-categories/personal/${id}`, body));
   }
 
   updateMailFrequency(id: Id, body: MailFrequencyRequest): Observable<ItemResponse<Partial<Category>>> {
     return defer(() =>
-      this.api.post<ItemResponse<Partial<Category>>>(idPath`/profile/categories/${id}/mail-frequency`, {
+      this.api.post<ItemResponse<Partial<Category>>>(buildPath`/profile/categories/${id}/mail-frequency`, {
         mail_frequency: body.mail_frequency,
       }),
     );
@@ -57,17 +57,17 @@ export class CategoriesEndpoint {
 
   updatePersonalMailFrequency(id: Id, body: MailFrequencyRequest): Observable<ItemResponse<PersonalCategory>> {
     return defer(() =>
-      this.api.post<ItemResponse<PersonalCategory>>(idPath`/profile/main-categories/personal/${id}/mail-frequency`, {
+      this.api.post<ItemResponse<PersonalCategory>>(buildPath`/profile/main-categories/personal/${id}/mail-frequency`, {
         mail_frequency: body.mail_frequency,
       }),
     );
   }
 
   shareById(id: Id, body: object): Observable<unknown> {
-    return defer(() => this.api.post(idPath`/categories/${id}/share`, body));
+    return defer(() => this.api.post(buildPath`/categories/${id}/share`, body));
   }
 
   sharePersonalById(id: Id, body: object): Observable<unknown> {
-    return defer(() => this.api.post(idPath`/profile/main-categories/personal/${id}/share`, body));
+    return defer(() => this.api.post(buildPath`/profile/main-categories/personal/${id}/share`, body));
   }
 }

@@ -5,7 +5,7 @@ import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { ItemableToggleReply } from '../models/itemable';
 import { MailFrequencyRequest } from '../models/mail-frequency';
 import { MainCategory } from '../models/main-category';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 import { ItemableTogglesEndpoint } from './itemable-toggles.endpoint';
 
 type Id = number | string;
@@ -17,7 +17,7 @@ export class MainCategoriesEndpoint {
   private readonly toggles = inject(ItemableTogglesEndpoint);
 
   findById(id: Id): Observable<ItemResponse<MainCategory>> {
-    return defer(() => this.api.get<ItemResponse<MainCategory>>(idPath`/main-categories/${id}`));
+    return defer(() => this.api.get<ItemResponse<MainCategory>>(buildPath`/main-categories/${id}`));
   }
 
   getProfileMainCategories(params?: object | null): Observable<ListResponse<MainCategory>> {
@@ -35,7 +35,7 @@ export class MainCategoriesEndpoint {
 
   updateMailFrequency(id: Id, body: MailFrequencyRequest): Observable<ItemResponse<ItemableToggleReply>> {
     return defer(() =>
-      this.api.post<ItemResponse<ItemableToggleReply>>(idPath`/profile/main-categories/${id}/mail-frequency`, {
+      this.api.post<ItemResponse<ItemableToggleReply>>(buildPath`/profile/main-categories/${id}/mail-frequency`, {
         mail_frequency: body.mail_frequency,
       }),
     );

@@ -3,7 +3,7 @@ import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ListResponse } from '../../core/data/responses';
 import { SylvexTrendingItem } from '../models/cloud-items';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 
 type Id = number | string;
 
@@ -14,13 +14,13 @@ export class SylvexEndpoint {
 
   getSylvexQueryTrendingByCategoryId(id: Id): Observable<ListResponse<SylvexTrendingItem>> {
     return defer(() =>
-      this.api.get<ListResponse<SylvexTrendingItem>>(idPath`/categories/${id}/sylvex-query-trending`),
+      this.api.get<ListResponse<SylvexTrendingItem>>(buildPath`/categories/${id}/sylvex-query-trending`),
     );
   }
 
   getSylvexQueryTrendingByMainCategoryId(id: Id): Observable<ListResponse<SylvexTrendingItem>> {
     return defer(() =>
-      this.api.get<ListResponse<SylvexTrendingItem>>(idPath`/main-categories/${id}/sylvex-query-trending`),
+      this.api.get<ListResponse<SylvexTrendingItem>>(buildPath`/main-categories/${id}/sylvex-query-trending`),
     );
   }
 }

@@ -3,7 +3,7 @@ import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ListResponse } from '../../core/data/responses';
 import { TagcloudItem } from '../models/cloud-items';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 
 type Id = number | string;
 
@@ -13,10 +13,10 @@ export class TagcloudEndpoint {
   private readonly api = inject(ApiService);
 
   getItemsByCategoryId(id: Id): Observable<ListResponse<TagcloudItem>> {
-    return defer(() => this.api.get<ListResponse<TagcloudItem>>(idPath`/categories/${id}/tagcloud/items`));
+    return defer(() => this.api.get<ListResponse<TagcloudItem>>(buildPath`/categories/${id}/tagcloud/items`));
   }
 
   getItemsByMainCategoryId(id: Id): Observable<ListResponse<TagcloudItem>> {
-    return defer(() => this.api.get<ListResponse<TagcloudItem>>(idPath`/main-categories/${id}/tagcloud/items`));
+    return defer(() => this.api.get<ListResponse<TagcloudItem>>(buildPath`/main-categories/${id}/tagcloud/items`));
   }
 }

@@ -1,4 +1,4 @@
-import { CategoryTabFlags } from './category-tab-flags';
+import { CategoryTabFlags } from '../../core/navigation/category-tabs';
 import { MailFrequencyItemable } from './itemable';
 
 /** A category ("subthema") as the backend builds it; the client never creates one. */

@@ -1,5 +1,5 @@
 import { Category } from './category';
-import { CategoryTabFlags } from './category-tab-flags';
+import { CategoryTabFlags } from '../../core/navigation/category-tabs';
 import { MailFrequencyItemable } from './itemable';
 
 /** The pseudo-theme id under which the theme settings group the user's saved searches. */

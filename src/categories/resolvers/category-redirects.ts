@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { RedirectFunction } from '@angular/router';
+import { themeRoute } from '../../core/navigation/app-routes';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { MainCategoryData } from '../data/main-category.data';
 
 /** "/main-categories/<id>" when the mount lies below a theme that is loaded, else "". Call in an injection context. */
 export function themeSegment(): string {
-  const id = inject(MainCategoryData, { optional: true })?.item()?.id;
-  return id === undefined || id === null ? '' : `/main-categories/${encodeURIComponent(String(id))}`;
+  return themeRoute(inject(MainCategoryData, { optional: true })?.item()?.id) ?? '';
 }
 
 /** The empty path of the categories routes: the theme page below a theme, else the tab's root page. */

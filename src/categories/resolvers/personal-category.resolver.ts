@@ -3,6 +3,7 @@ import { ResolveFn } from '@angular/router';
 import { EMPTY, Observable, from, of, switchMap } from 'rxjs';
 import { ModelTypeEnum } from '../../core/enums/model-type.enum';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
+import { savedSearchesRoute } from '../../core/navigation/app-routes';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { PersonalAppHomeItemsData } from '../../home/data/personal-app-home-items.data';
 import { AppHomeItem } from '../../home/models/app-home-item';
@@ -46,7 +47,7 @@ export const personalCategoryResolver: ResolveFn<PersonalCategory> = (route): Ob
   const loading = inject(LoadingHelper);
 
   const leave = (): Observable<never> => {
-    void navigation.popRelativeToTab('/categories/personal').catch(() => false);
+    void navigation.popRelativeToTab(savedSearchesRoute).catch(() => false);
     return EMPTY;
   };
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { buildPath } from '../api/record-path';
 import { AnalyticsIdEnum } from '../enums/analytics-id.enum';
 import { ModelTypeEnum } from '../enums/model-type.enum';
 import { silentRequestContext } from '../http/request-flags';
@@ -37,9 +38,10 @@ export class AnalyticsEndpoint {
     return this.api.post('/views/item', view, { context: silentRequestContext() });
   }
 
-  /** The ids are percent-encoded as path segments. */
+  /** Fails with InvalidIdError, sending nothing, when an id is not a record id. */
   saveDocumentViewed(sourceId: string | number, documentId: string | number): Observable<unknown> {
-    const path = `/sources/${encodeURIComponent(sourceId)}/${encodeURIComponent(documentId)}/viewed`;
-    return this.api.post(path, undefined, { context: silentRequestContext() });
+    return defer(() =>
+      this.api.post(buildPath`/sources/${sourceId}/${documentId}/viewed`, undefined, { context: silentRequestContext() }),
+    );
   }
 }

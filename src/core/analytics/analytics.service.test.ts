@@ -57,7 +57,7 @@ describe('AnalyticsService', () => {
 
   describe('document views', () => {
     const report: ViewedDocument = {
-      source_id: 'reports',
+      source_id: 40,
       document_id: 77,
       source_type: 'report',
       title: 'Rapport',
@@ -81,7 +81,7 @@ describe('AnalyticsService', () => {
       create(true).saveDocumentView(report);
       expect(flushAll()).toEqual([['/views/page', { page_id: AnalyticsIdEnum.DOCUMENT }]]);
       expect(flushAll()).toEqual([
-        ['/sources/reports/77/viewed', null],
+        ['/sources/40/77/viewed', null],
         ['/views/page', { page_id: AnalyticsIdEnum.REPORT, viewable_id: 77, viewable_type: ModelTypeEnum.REPORT }],
       ]);
     });
@@ -104,11 +104,11 @@ describe('AnalyticsService', () => {
       expect(JSON.stringify(item)).not.toContain(TOKEN);
     });
 
-    it('percent-encodes the ids as path segments and skips the id requests when an id is missing', () => {
+    it('sends no viewed request for ids that are not record ids, and skips the id requests when an id is missing', () => {
       const service = create(true);
       service.saveDocumentView({ ...news, source_id: 'a/../b?c', document_id: '1 2' });
       flushAll();
-      expect(flushAll()[0][0]).toBe('/sources/a%2F..%2Fb%3Fc/1%202/viewed');
+      expect(flushAll().map(([path]) => path)).toEqual(['/views/item']);
       service.saveDocumentView({ ...news, document_id: null });
       expect(flushAll()).toEqual([['/views/page', { page_id: AnalyticsIdEnum.DOCUMENT }]]);
       expect(http.match(() => true)).toEqual([]);

@@ -5,21 +5,22 @@ const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
 const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f\\]/;
 
 /**
- * The id as a path segment when it is a record id (digits only), else undefined. Ids come from
- * routes, app links and notifications as well as from records, so "..%2Fprofile" or "3?x=1"
- * must never reach a REST path.
+ * The one id rule of the app: the id as a path segment when it is a record id (a whole number
+ * from 0, or its digits as text), else undefined. Ids come from routes, app links and
+ * notifications as well as from records, so "..%2Fprofile" or "3?x=1" must never reach a REST
+ * path or an in-app route.
  */
 export function toIdSegment(id: unknown): string | undefined {
   if (typeof id === 'number') {
     return Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
   }
   if (typeof id === 'string' && DIGITS.test(id)) {
-    return encodeURIComponent(id);
+    return id;
   }
   return undefined;
 }
 
-/** True when the id can stand in a REST path. */
+/** True when the id can stand in a path. */
 export function isValidId(id: unknown): boolean {
   return toIdSegment(id) !== undefined;
 }
@@ -44,14 +45,22 @@ export class InvalidActionPathError extends Error {
   }
 }
 
-/** A path from literal parts and ids; throws InvalidIdError for an id that is not a record id. */
-export function idPath(strings: TemplateStringsArray, ...ids: unknown[]): string {
-  return strings.reduce((path, part, index) => {
-    if (index === 0) return part;
+/** A path from literal parts and ids, or undefined when one id is not a record id. */
+export function toIdPath(strings: TemplateStringsArray, ...ids: unknown[]): string | undefined {
+  let path = strings[0];
+  for (let index = 1; index < strings.length; index++) {
     const segment = toIdSegment(ids[index - 1]);
-    if (segment === undefined) throw new InvalidIdError();
-    return path + segment + part;
-  }, '');
+    if (segment === undefined) return undefined;
+    path += segment + strings[index];
+  }
+  return path;
+}
+
+/** A REST path from literal parts and ids; throws InvalidIdError, before anything is sent, for a bad id. */
+export function buildPath(strings: TemplateStringsArray, ...ids: unknown[]): string {
+  const path = toIdPath(strings, ...ids);
+  if (path === undefined) throw new InvalidIdError();
+  return path;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
-import { InvalidPathSegmentError } from './document-path';
+import { InvalidIdError } from '../../core/api/record-path';
 import {
   DOCUMENT_LISTS,
   DocumentListKind,
@@ -57,7 +57,7 @@ describe('the document lists', () => {
     ['a missing id', K.MainCategoryCategory, [3]],
     ['no id', K.MainCategory, []],
   ])('%s fails before a path exists', (_, kind, ids) => {
-    expect(() => documentListPath(kind, ids as AnyIds)).toThrow(InvalidPathSegmentError);
+    expect(() => documentListPath(kind, ids as AnyIds)).toThrow(InvalidIdError);
   });
 
   describe('the list of a tab', () => {

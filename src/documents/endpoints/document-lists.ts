@@ -1,5 +1,5 @@
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
-import { buildPath } from './document-path';
+import { buildPath } from '../../core/api/record-path';
 
 /** Every paged document list the backend serves. */
 export enum DocumentListKind {

@@ -3,7 +3,7 @@ import { HttpContext } from '@angular/common/http';
 import { firstValueFrom, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { HIDE_ERROR_MESSAGE, HIDE_SUCCESS_MESSAGE, SILENT_REQUEST } from '../../core/http/request-flags';
-import { InvalidPathSegmentError } from './document-path';
+import { InvalidIdError } from '../../core/api/record-path';
 import { DocumentsEndpoint } from './documents.endpoint';
 
 describe('DocumentsEndpoint', () => {
@@ -53,7 +53,7 @@ describe('DocumentsEndpoint', () => {
   ])('%s with an id that is not plain fails and sends nothing', async (_, call) => {
     const { api, endpoint } = setUp();
     await expect(firstValueFrom(call(endpoint) as ReturnType<DocumentsEndpoint['share']>)).rejects.toBeInstanceOf(
-      InvalidPathSegmentError,
+      InvalidIdError,
     );
     expect(api.get).not.toHaveBeenCalled();
     expect(api.post).not.toHaveBeenCalled();

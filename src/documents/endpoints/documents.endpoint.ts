@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { silentRequestContext } from '../../core/http/request-flags';
 import { Document } from '../models/document';
-import { buildPath } from './document-path';
+import { buildPath } from '../../core/api/record-path';
 import { DocumentListIds, DocumentListKind, documentListIdCount, documentListPath } from './document-lists';
 
 /** Query of a document list: paging plus the filters of each list. */

@@ -81,11 +81,15 @@ describe('DocumentsHelper', () => {
       expect(analyticsService.saveDocumentView).not.toHaveBeenCalled();
     });
 
-    it('does not navigate with ids that cannot stand in a path', async () => {
-      const { helper, navigationHelper } = setUp();
-      await expect(helper.openDocument(makeDocument({ source_id: '../x' }))).resolves.toBe(false);
-      expect(navigationHelper.pushRelativeToTab).not.toHaveBeenCalled();
-    });
+    // A letter in an id would open a page that refuses its own address.
+    it.each([[{ source_id: '../x' }], [{ source_id: '12a' }], [{ document_id: 'abc' }], [{ document_id: -1 }]])(
+      'does not navigate with ids that are not record ids: %j',
+      async (ids) => {
+        const { helper, navigationHelper } = setUp();
+        await expect(helper.openDocument(makeDocument(ids))).resolves.toBe(false);
+        expect(navigationHelper.pushRelativeToTab).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('records every view but announces the viewed mark only the first time', () => {

@@ -21,8 +21,8 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { WriteQueue } from '../../core/data/write-queue';
 import { InAppBrowserHelper } from '../../core/helpers/in-app-browser.helper';
 import { ValidationHelper } from '../../core/helpers/validation.helper';
+import { documentRoute } from '../../core/navigation/app-routes';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
-import { toPathSegment } from '../endpoints/document-path';
 import { DocumentsEndpoint, ToggleFavoriteResponse } from '../endpoints/documents.endpoint';
 import { Document, DocumentSourceTypeEnum } from '../models/document';
 import { ActionSheetController } from './action-sheet.controller';
@@ -91,12 +91,11 @@ export class DocumentsHelper {
       this.saveDocumentView(document);
       return this.inAppBrowserHelper.openInAppBrowser(document.link);
     }
-    const sourceId = toPathSegment(document?.source_id);
-    const documentId = toPathSegment(document?.document_id);
-    if (sourceId === undefined || documentId === undefined) {
+    const route = documentRoute(document?.source_id, document?.document_id);
+    if (route === undefined) {
       return Promise.resolve(false);
     }
-    return this.navigationHelper.pushRelativeToTab(`/sources/${sourceId}/documents/${documentId}`, { document });
+    return this.navigationHelper.pushRelativeToTab(route, { document });
   }
 
   /** Records a view every time; announces the viewed mark only the first time. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 import { ApiService } from '../../core/api/api.service';
 
 /** A message for every user, shown on the home page until it is closed. */
@@ -32,6 +32,6 @@ export class AnnouncementsEndpoint {
   }
 
   markViewed(id: unknown): Observable<unknown> {
-    return defer(() => this.api.post<unknown>(idPath`/announcements/${id}/viewed`));
+    return defer(() => this.api.post<unknown>(buildPath`/announcements/${id}/viewed`));
   }
 }

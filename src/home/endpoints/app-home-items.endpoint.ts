@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { silentRequestContext } from '../../core/http/request-flags';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 import { AppHomeItem } from '../models/app-home-item';
 
 /** Query of GET /home; booleans go out as 1 and 0. */
@@ -47,7 +47,7 @@ export class AppHomeItemsEndpoint {
   /** A background save: no toast on success or failure. A bad id fails before anything is sent. */
   updateSelectedTab(id: number, body: SelectedTabRequest): Observable<ItemResponse<AppHomeItem> | null> {
     return defer(() =>
-      this.api.post<ItemResponse<AppHomeItem> | null>(idPath`/home/items/${id}/toggle/tab`, body, {
+      this.api.post<ItemResponse<AppHomeItem> | null>(buildPath`/home/items/${id}/toggle/tab`, body, {
         context: silentRequestContext(),
       }),
     );

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { InvalidIdError } from '../../core/api/record-path';
 import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
@@ -53,9 +54,16 @@ describe('AppHomeItemsHelper', () => {
       ['saved search', { type: 'category', id: 501, is_personal: true, main_category_id: 3 }, '/categories/personal/501/documents'],
       ['just arrived', { type: 'just_arrived', id: 0 }, '/just-arrived'],
       ['RSS category', { type: 'rssfeed_category', id: 5 }, '/rssfeed-categories/5/rssfeeds'],
-      ['odd theme id', { type: 'main_category', id: '3/../../profile' as unknown as number }, '/main-categories/3%2F..%2F..%2Fprofile/documents'],
     ])('%s → %s', (_name, itemable, route) => {
       expect(helper.findListRoute(homeItem(itemable))).toBe(route);
+    });
+
+    it.each<[string, AppHomeItemItemable]>([
+      ['odd theme id', { type: 'main_category', id: '3/../../profile' as unknown as number }],
+      ['odd RSS category id', { type: 'rssfeed_category', id: '5?x=1' as unknown as number }],
+      ['category below an odd theme id', { type: 'category', id: 31, main_category_id: '3a' as unknown as number }],
+    ])('throws InvalidIdError: %s', (_name, itemable) => {
+      expect(() => helper.findListRoute(homeItem(itemable))).toThrow(InvalidIdError);
     });
 
     it.each([['sliders'], [undefined]])('throws for the type %o', (type) => {

@@ -2,13 +2,14 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, finalize, map, tap, throwError } from 'rxjs';
 import { AppHomeItemEvents } from './app-home-item-events';
 import { CategoriesHelper } from '../../categories/helpers/categories.helper';
-import { getCategoryDocumentsRoute } from '../../categories/helpers/category-routes';
 import { MainCategoriesHelper } from '../../categories/helpers/main-categories.helper';
+import { InvalidIdError } from '../../core/api/record-path';
 import { WriteQueue } from '../../core/data/write-queue';
 import { ListResponse } from '../../core/data/responses';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 import { ModelTypeEnum } from '../../core/enums/model-type.enum';
+import { categoryDocumentsRoute, justArrivedRoute, rssfeedsRoute, themeDocumentsRoute } from '../../core/navigation/app-routes';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { ReorderEndpoint } from '../../core/reorder/reorder.endpoint';
 import { SortRequest } from '../../core/reorder/sort-request';
@@ -24,10 +25,6 @@ import {
 } from '../models/app-home-item';
 
 const TABS = new Set<unknown>(Object.values(CategoriesTabEnum));
-
-function segment(id: unknown): string {
-  return encodeURIComponent(String(id));
-}
 
 function dataOf(reply: unknown): Record<string, unknown> | undefined {
   const data = (reply as { data?: unknown } | null | undefined)?.data;
@@ -72,18 +69,23 @@ export class AppHomeItemsHelper {
     this.events.next({ type: ItemEventTypeEnum.REORDERED });
   }
 
-  /** The tab-relative route of the full list of what the item shows. */
+  /** The tab-relative route of the full list of what the item shows; throws for an unknown type or a bad id. */
   findListRoute(item: AppHomeItem): string {
-    const itemable = item?.itemable;
+    const route = this.listRouteOf(item?.itemable);
+    if (route === undefined) throw new InvalidIdError();
+    return route;
+  }
+
+  private listRouteOf(itemable: AppHomeItemItemable | undefined): string | undefined {
     switch (itemable?.type) {
       case ModelTypeEnum.CATEGORY:
-        return getCategoryDocumentsRoute(itemable);
+        return categoryDocumentsRoute(itemable);
       case ModelTypeEnum.MAIN_CATEGORY:
-        return `/main-categories/${segment(itemable.id)}/documents`;
+        return themeDocumentsRoute(itemable.id);
       case ModelTypeEnum.JUST_ARRIVED:
-        return '/just-arrived';
+        return justArrivedRoute;
       case ModelTypeEnum.RSSFEED_CATEGORY:
-        return `/rssfeed-categories/${segment(itemable.id)}/rssfeeds`;
+        return rssfeedsRoute(itemable.id);
       default:
         throw new Error(`Unknown AppHomeItemItemable: ${String(itemable?.type)}`);
     }

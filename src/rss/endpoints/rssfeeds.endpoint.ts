@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, throwError } from 'rxjs';
-import { InvalidActionPathError, idPath, toActionPath } from '../../core/api/record-path';
+import { InvalidActionPathError, buildPath, toActionPath } from '../../core/api/record-path';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { Rssfeed, RssfeedsRequest } from '../models/rssfeed';
@@ -11,15 +11,15 @@ export class RssfeedsEndpoint {
   private readonly api = inject(ApiService);
 
   findById(id: unknown): Observable<ItemResponse<Rssfeed>> {
-    return defer(() => this.api.get<ItemResponse<Rssfeed>>(idPath`/rssfeeds/${id}`));
+    return defer(() => this.api.get<ItemResponse<Rssfeed>>(buildPath`/rssfeeds/${id}`));
   }
 
   getByRssfeedCategoryId(categoryId: unknown, params?: RssfeedsRequest): Observable<ListResponse<Rssfeed>> {
-    return defer(() => this.api.get<ListResponse<Rssfeed>>(idPath`/rssfeed-categories/${categoryId}/rssfeeds`, params));
+    return defer(() => this.api.get<ListResponse<Rssfeed>>(buildPath`/rssfeed-categories/${categoryId}/rssfeeds`, params));
   }
 
   getByProfileAndRssfeedCategoryId(categoryId: unknown): Observable<ListResponse<Rssfeed>> {
-    return defer(() => this.api.get<ListResponse<Rssfeed>>(idPath`/profile/rssfeed-categories/${categoryId}/rssfeeds`));
+    return defer(() => this.api.get<ListResponse<Rssfeed>>(buildPath`/profile/rssfeed-categories/${categoryId}/rssfeeds`));
   }
 
   /** Posts the feed's own `checked_url`, which must be a plain path below the API base. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 import { User } from '../../users/models/user';
 import { Team } from '../models/team';
 
@@ -18,26 +18,26 @@ export class TeamsEndpoint {
   }
 
   findById(id: Id): Observable<ItemResponse<Team>> {
-    return defer(() => this.api.get<ItemResponse<Team>>(idPath`/teams/${id}`));
+    return defer(() => this.api.get<ItemResponse<Team>>(buildPath`/teams/${id}`));
   }
 
   deleteById(id: Id): Observable<ItemResponse<Team>> {
-    return defer(() => this.api.delete<ItemResponse<Team>>(idPath`/teams/${id}`));
+    return defer(() => this.api.delete<ItemResponse<Team>>(buildPath`/teams/${id}`));
   }
 
   leaveById(id: Id): Observable<ItemResponse<Team>> {
-    return defer(() => this.api.post<ItemResponse<Team>>(idPath`/teams/${id}/leave`));
+    return defer(() => this.api.post<ItemResponse<Team>>(buildPath`/teams/${id}/leave`));
   }
 
   getUsers(teamId: Id, params: object = {}): Observable<ListResponse<User>> {
-    return defer(() => this.api.get<ListResponse<User>>(idPath`/teams/${teamId}/users`, params));
+    return defer(() => this.api.get<ListResponse<User>>(buildPath`/teams/${teamId}/users`, params));
   }
 
   removeUserByTeamIdAndUserId(teamId: Id, userId: Id): Observable<ItemResponse<Team>> {
-    return defer(() => this.api.delete<ItemResponse<Team>>(idPath`/teams/${teamId}/users/${userId}`));
+    return defer(() => this.api.delete<ItemResponse<Team>>(buildPath`/teams/${teamId}/users/${userId}`));
   }
 
   getUpdates<U = unknown>(teamId: Id, params: object = {}): Observable<ListResponse<U>> {
-    return defer(() => this.api.get<ListResponse<U>>(idPath`/teams/${teamId}/updates`, params));
+    return defer(() => this.api.get<ListResponse<U>>(buildPath`/teams/${teamId}/updates`, params));
   }
 }

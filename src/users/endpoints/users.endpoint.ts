@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
-import { idPath } from '../../core/api/record-path';
+import { buildPath } from '../../core/api/record-path';
 import { User } from '../models/user';
 
 /** REST calls on users. Ids are checked (digits only) and encoded; a bad id sends nothing. */
@@ -16,6 +16,6 @@ export class UsersEndpoint {
   }
 
   findById(id: number | string): Observable<ItemResponse<User>> {
-    return defer(() => this.api.get<ItemResponse<User>>(idPath`/users/${id}`));
+    return defer(() => this.api.get<ItemResponse<User>>(buildPath`/users/${id}`));
   }
 }

@@ -8,7 +8,7 @@ import { WriteQueue } from '../../../core/data/write-queue';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { CategoriesHelper } from '../../helpers/categories.helper';
-import { getCategoryRoute } from '../../helpers/category-routes';
+import { categoryDocumentsRoute, categoryEditRoute } from '../../../core/navigation/app-routes';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
 import { PersonalCategory } from '../../models/category';
 import { ArrayJoinPipe } from '../../pipes/array.pipes';
@@ -89,11 +89,15 @@ export class CategoriesListPersonalItemComponent {
   }
 
   protected open(): void {
-    void this.navigationHelper.pushRelativeToTab(`${getCategoryRoute(this.category())}/documents`).catch(() => false);
+    this.pushRoute(categoryDocumentsRoute(this.category()));
   }
 
   protected edit(): void {
-    void this.navigationHelper.pushRelativeToTab(`${getCategoryRoute(this.category())}/edit`).catch(() => false);
+    this.pushRoute(categoryEditRoute(this.category()));
+  }
+
+  private pushRoute(route: string | undefined): void {
+    if (route) void this.navigationHelper.pushRelativeToTab(route).catch(() => false);
   }
 
   protected share(): void {

@@ -21,6 +21,7 @@ import { HeaderComponent } from '../../../core/components/header/header.componen
 import { DatesHelper } from '../../../core/helpers/dates.helper';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { APP_LOCALE } from '../../../core/locale';
+import { savedSearchesRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { SearchSourcesSelectModalComponent } from '../../../search/components/search-sources-select-modal/search-sources-select-modal.component';
 import { ProfileMainCategoriesSelectModalComponent } from '../../components/main-categories-select/profile-main-categories-select-modal.component';
@@ -139,7 +140,7 @@ export class CategoriesPersonalEditPage {
       const reply = await this.loadingHelper.createForPromise(request).catch(() => request);
       const updated = reply?.data;
       if (updated && typeof updated === 'object') this.categoriesHelper.emitPersonalCategoryUpdated(updated);
-      if (!this.destroyed) await this.navigationHelper.popRelativeToTab('/categories/personal').catch(() => false);
+      if (!this.destroyed) await this.navigationHelper.popRelativeToTab(savedSearchesRoute).catch(() => false);
     } catch (error) {
       // The interceptor has shown the message; the fields show theirs, the input stays.
       if (!this.destroyed) this.fieldErrors.set(fieldErrorsOf(error));

@@ -30,7 +30,7 @@ import { CategoryData } from '../../data/category.data';
 import { MainCategoryData } from '../../data/main-category.data';
 import { CategoryTagcloudItemsData } from '../../data/tagcloud-items.data';
 import { CategoriesHelper } from '../../helpers/categories.helper';
-import { getCategoryRoute } from '../../helpers/category-routes';
+import { categoriesRoute, categoryTagcloudRoute } from '../../../core/navigation/app-routes';
 import { Category, PersonalCategory, isPersonalCategory } from '../../models/category';
 import { chooseCategoryTab } from './category-tab';
 
@@ -86,12 +86,7 @@ export class CategoryDocumentsPage {
     chooseCategoryTab(this.categoryData.item(), this.route.snapshot.fragment),
   );
 
-  protected readonly backRoute = computed(() => {
-    const themeId = this.mainCategoryData?.item()?.id;
-    return themeId === undefined || themeId === null
-      ? '/categories'
-      : `/main-categories/${encodeURIComponent(String(themeId))}/categories`;
-  });
+  protected readonly backRoute = computed(() => categoriesRoute(this.mainCategoryData?.item()?.id) ?? '');
 
   protected readonly tagcloudWords = computed(() => this.tagcloudData?.wordcloudItems());
 
@@ -187,8 +182,8 @@ export class CategoryDocumentsPage {
   navigateToTagcloud(word: string | null | undefined): void {
     const record = this.categoryData.item();
     if (!word || !record) return;
-    const path = `${getCategoryRoute(record)}/tagcloud/documents?term=${encodeURIComponent(word)}`;
-    void this.navigationHelper.pushRelativeToTab(path).catch(() => false);
+    const path = categoryTagcloudRoute(record, word);
+    if (path) void this.navigationHelper.pushRelativeToTab(path).catch(() => false);
   }
 
   protected asPersonal(record: Category): PersonalCategory {

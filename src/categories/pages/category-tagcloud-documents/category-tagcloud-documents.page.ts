@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
+import { categoriesRoute } from '../../../core/navigation/app-routes';
 import { CategoryData } from '../../data/category.data';
 import { MainCategoryData } from '../../data/main-category.data';
 import { CategoryDocumentsTagcloudData } from '../../data/owner-documents.data';
@@ -32,12 +33,7 @@ export class CategoryTagcloudDocumentsPage extends TagcloudDocumentsPage<Categor
       setOwnerId: (id) => data.setCategoryId(id),
       ownerId: data.categoryId,
       savePageView: (category) => helper.saveCategoryTagcloudDocumentsPageView(category),
-      backRoute: computed(() => {
-        const themeId = mainCategoryData?.item()?.id;
-        return themeId === undefined || themeId === null
-          ? '/categories'
-          : `/main-categories/${encodeURIComponent(String(themeId))}/categories`;
-      }),
+      backRoute: computed(() => categoriesRoute(mainCategoryData?.item()?.id) ?? ''),
     });
   }
 }

@@ -8,6 +8,7 @@ import { HeaderComponent } from '../../../core/components/header/header.componen
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
 import { TagcloudCategoryTypeEnum } from '../../../core/enums/tagcloud-category-type.enum';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
+import { themeTagcloudRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { CategoriesDocumentsComponent } from '../../components/categories-documents/categories-documents.component';
 import { CategorySegmentsComponent } from '../../components/category-segments/category-segments.component';
@@ -157,10 +158,7 @@ export class MainCategoryDocumentsPage {
   navigateToTagcloud(word: string | null | undefined): void {
     const mainCategory = this.mainCategory();
     if (!word || !mainCategory) return;
-    void this.navigation
-      .pushRelativeToTab(
-        `/main-categories/${encodeURIComponent(String(mainCategory.id))}/tagcloud/documents?term=${encodeURIComponent(word)}`,
-      )
-      .catch(() => false);
+    const path = themeTagcloudRoute(mainCategory.id, word);
+    if (path) void this.navigation.pushRelativeToTab(path).catch(() => false);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
+import { themeDocumentsRoute } from '../../../core/navigation/app-routes';
 import { MainCategoryData } from '../../data/main-category.data';
 import { MainCategoryDocumentsTagcloudData } from '../../data/owner-documents.data';
 import { MainCategoriesHelper } from '../../helpers/main-categories.helper';
@@ -34,10 +35,7 @@ export class MainCategoryTagcloudDocumentsPage extends TagcloudDocumentsPage<Mai
       setOwnerId: (id) => data.setMainCategoryId(id),
       ownerId: data.mainCategoryId,
       savePageView: (theme) => helper.saveMainCategoryTagcloudDocumentsPageView(theme.id),
-      backRoute: computed(() => {
-        const id = record()?.id;
-        return id === undefined ? '' : `/main-categories/${encodeURIComponent(String(id))}/documents`;
-      }),
+      backRoute: computed(() => themeDocumentsRoute(record()?.id) ?? ''),
     });
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { categoryDocumentsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { getCategoryDocumentsRoute } from '../../../categories/helpers/category-routes';
 import { toKeyedRows } from '../../helpers/keyed-rows';
 import { getShownShare } from '../../helpers/shown-share';
 import { FoundByCategory } from '../../models/document';
@@ -56,11 +56,8 @@ export class FoundByCategoryLabelsContainerComponent {
     return toKeyedRows(
       this.share().shown.map((entry): LabelEntry & { key: string } => {
         if (typeof entry === 'string') return { key: `text:${entry}`, text: entry };
-        return {
-          key: `id:${String(entry.id)}`,
-          text: entry.name ?? '',
-          link: showLink ? tabRoute + getCategoryDocumentsRoute(entry) : undefined,
-        };
+        const route = showLink ? categoryDocumentsRoute(entry) : undefined;
+        return { key: `id:${String(entry.id)}`, text: entry.name ?? '', link: route === undefined ? undefined : tabRoute + route };
       }),
       (entry) => entry.key,
     );

@@ -45,6 +45,11 @@ describe('TagsComponent', () => {
     ]);
   });
 
+  it('shows a tag whose id is not a record id without a link', () => {
+    const buttons = render([{ id: '18a', name: 'Wonen' }], true);
+    expect(buttons.map((b) => [b.textContent, b.disabled])).toEqual([['Wonen', true]]);
+  });
+
   it('shows nothing for a missing list', () => {
     expect(render(null, true)).toEqual([]);
   });

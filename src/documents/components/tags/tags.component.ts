@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonRouterLink } from '@ionic/angular/standalone';
+import { tagRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { toPathSegment } from '../../endpoints/document-path';
 import { toKeyedRows } from '../../helpers/keyed-rows';
 import { getShownShare } from '../../helpers/shown-share';
 import { Tag } from '../../models/tag';
@@ -64,8 +64,8 @@ export class TagsComponent {
     const tabRoute = this.navigationHelper.currentTabRoute();
     return toKeyedRows(
       this.share().shown.map((tag) => {
-        const id = toPathSegment(tag.id);
-        return { id: String(tag.id), name: tag.name ?? '', link: id === undefined ? undefined : `${tabRoute}/tags/${id}/taggables` };
+        const route = tagRoute(tag.id);
+        return { id: String(tag.id), name: tag.name ?? '', link: route === undefined ? undefined : tabRoute + route };
       }),
       (tag) => tag.id,
     );

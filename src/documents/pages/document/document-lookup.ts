@@ -1,15 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of } from 'rxjs';
+import { isValidId } from '../../../core/api/record-path';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { DocumentsEndpoint } from '../../endpoints/documents.endpoint';
 import { Document } from '../../models/document';
 
 /** The last document the document page showed, as JSON. */
 export const LAST_ARTICLE_KEY = StorageKeys.lastArticle.name;
-
-/** Route ids of a document: digits only, so nothing but an id can reach the REST path. */
-const ROUTE_ID = /^[0-9]+$/;
 
 export interface DocumentRouteIds {
   sourceId: string;
@@ -23,9 +21,9 @@ export type DocumentLookupResult =
   /** The login ended (401); the logout itself leads away, the page adds no navigation. */
   | { type: 'signed-out' };
 
-/** Both ids when both are plain numeric ids, else undefined. */
+/** Both route parameters when both are record ids, else undefined. */
 export function toDocumentRouteIds(sourceId: unknown, documentId: unknown): DocumentRouteIds | undefined {
-  return typeof sourceId === 'string' && typeof documentId === 'string' && ROUTE_ID.test(sourceId) && ROUTE_ID.test(documentId)
+  return typeof sourceId === 'string' && typeof documentId === 'string' && isValidId(sourceId) && isValidId(documentId)
     ? { sourceId, documentId }
     : undefined;
 }

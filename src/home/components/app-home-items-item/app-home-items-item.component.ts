@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/s
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
+import { categoryDocumentsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { toKeyedRows } from '../../../documents/helpers/keyed-rows';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
@@ -74,11 +75,12 @@ export class AppHomeItemsItemComponent {
 
   protected readonly categoryRows = computed(() => {
     const tab = this.navigationHelper.currentTabRoute();
-    const theme = encodeURIComponent(String(this.appHomeItem()?.itemable?.id));
-    const rows = this.categories().map((category) => ({
-      name: typeof category.name === 'string' ? category.name : '',
-      route: `${tab}/main-categories/${theme}/categories/${encodeURIComponent(String(category.id))}/documents`,
-    }));
+    const themeId = this.appHomeItem()?.itemable?.id;
+    // A category without a usable id has no page to lead to.
+    const rows = this.categories().flatMap((category) => {
+      const route = categoryDocumentsRoute({ id: category.id, main_category_id: themeId });
+      return route === undefined ? [] : [{ name: typeof category.name === 'string' ? category.name : '', route: `${tab}${route}` }];
+    });
     return toKeyedRows(rows, (row) => row.route);
   });
 

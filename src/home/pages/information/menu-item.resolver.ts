@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { EMPTY, Observable, catchError, defer, filter, firstValueFrom, from, map, of, switchMap, take } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { isValidId } from '../../../core/api/record-path';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { MenuItemsData } from '../../data/menu-items.data';
@@ -37,7 +38,7 @@ export const menuItemResolver: ResolveFn<MenuItem> = (route: ActivatedRouteSnaps
   };
 
   const id = route.paramMap.get(MENU_ITEM_ID_PARAM);
-  if (!id) return sendAway();
+  if (id === null || !isValidId(id)) return sendAway();
 
   const held = findMenuItem(menuItemsData.items(), id);
   if (held) return resolveWith(held);

@@ -4,18 +4,20 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/angular/standalone';
 import { map } from 'rxjs';
 import { PageView } from '../../../core/analytics/analytics.endpoint';
+import { isValidId } from '../../../core/api/record-path';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
+import { tagsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { DocumentsListContainerComponent } from '../../../documents/components/documents-list-container/documents-list-container.component';
 import { PagedDocumentsPage } from '../../../documents/pages/paged-documents.page';
 import { TagTaggablesData } from './tag-taggables.data';
 
-/** A tag id from an address: digits only, as a safe integer. */
+/** A tag id from an address: a record id, as a safe integer. */
 export function parseTagId(value: string | null | undefined): number | undefined {
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
+  if (typeof value !== 'string' || !isValidId(value)) return undefined;
   const id = Number(value);
   return Number.isSafeInteger(id) ? id : undefined;
 }
@@ -60,7 +62,7 @@ export class TagTaggablesPage extends PagedDocumentsPage<TagTaggablesData> {
     const id = parseTagId(value);
     if (id === undefined) {
       // "Tag id is incorrect": away to the tab's root, without a request or page view.
-      void this.navigationHelper.popRelativeToTab('/tags').catch(() => false);
+      void this.navigationHelper.popRelativeToTab(tagsRoute).catch(() => false);
       return;
     }
     if (id === this.data.tagId()) return;

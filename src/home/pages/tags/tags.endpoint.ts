@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { ListResponse } from '../../../core/data/responses';
-import { buildPath } from '../../../documents/endpoints/document-path';
+import { buildPath } from '../../../core/api/record-path';
 import { Document } from '../../../documents/models/document';
 import { Tag } from '../../../documents/models/tag';
 

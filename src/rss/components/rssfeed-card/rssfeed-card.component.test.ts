@@ -53,6 +53,12 @@ describe('RssfeedCardComponent', () => {
     expect(element.querySelector('img')?.getAttribute('alt')).toBe('Rssfeed afbeelding');
   });
 
+  it('shows an in-app feed whose id is not a record id as a card without link', () => {
+    const { element } = render({ id: '9a', name: 'Binnenlands Nieuws', url_type: 'rss' });
+    expect(element.querySelector('a')).toBeNull();
+    expect(element.textContent).toContain('Binnenlands Nieuws');
+  });
+
   it('shows a refused address as a card without link', () => {
     const { element } = render({ id: 7, name: 'Onveilig', url_type: 'link', url: 'javascript:alert(1)' });
     expect(element.querySelector('a')).toBeNull();

@@ -4,6 +4,7 @@ import { IonCard, IonCardContent } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { toOpenableUrl } from '../../../core/helpers/safe-url';
+import { rssfeedArticlesRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { Rssfeed } from '../../models/rssfeed';
 
@@ -81,7 +82,11 @@ export class RssfeedCardComponent {
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly inAppBrowserHelper = inject(InAppBrowserHelper);
 
-  protected readonly kind = computed(() => rssfeedCardKind(this.rssfeed()));
+  // An in-app feed without a usable id has nowhere to lead: shown like a refused one.
+  protected readonly kind = computed(() => {
+    const kind = rssfeedCardKind(this.rssfeed());
+    return kind === 'inside' && this.insideRoute() === undefined ? 'refused' : kind;
+  });
   protected readonly outsideUrl = computed(() => toOpenableUrl(this.rssfeed()?.url));
   protected readonly name = computed(() => text(this.rssfeed()?.name));
   protected readonly description = computed(() => text(this.rssfeed()?.description));
@@ -91,9 +96,8 @@ export class RssfeedCardComponent {
   });
   /** /tabs/{tab}/rssfeed-categories/{category}/rssfeeds/{feed}/rsss */
   readonly insideRoute = computed(() => {
-    const category = encodeURIComponent(String(this.rssfeedCategory()?.id));
-    const feed = encodeURIComponent(String(this.rssfeed()?.id));
-    return `${this.navigationHelper.currentTabRoute()}/rssfeed-categories/${category}/rssfeeds/${feed}/rsss`;
+    const route = rssfeedArticlesRoute(this.rssfeedCategory()?.id, this.rssfeed()?.id);
+    return route === undefined ? undefined : this.navigationHelper.currentTabRoute() + route;
   });
   protected readonly insideHref = computed(() => `#${this.insideRoute()}`);
 
@@ -103,7 +107,8 @@ export class RssfeedCardComponent {
 
   protected openInside(event: Event): void {
     event.preventDefault();
-    void this.navigationHelper.push(this.insideRoute()).catch(() => undefined);
+    const route = this.insideRoute();
+    if (route) void this.navigationHelper.push(route).catch(() => undefined);
   }
 
   protected usePlaceholder(event: Event): void {

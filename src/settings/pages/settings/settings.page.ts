@@ -15,6 +15,17 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AuthData } from '../../../core/api/auth.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
+import {
+  dashboardsRoute,
+  favoritesRoute,
+  informationRoute,
+  newsletterSettingsRoute,
+  outOfOfficeRoute,
+  rssfeedCategoriesReorderRoute,
+  savedSearchesRoute,
+  themesReorderRoute,
+  themesSettingsRoute,
+} from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { clearUserBoundKeys } from '../../../core/storage/storage-keys';
 import { MenuItemsData } from '../../../home/data/menu-items.data';
@@ -55,30 +66,29 @@ export class SettingsPage {
   protected readonly entries = computed<SettingsEntry[]>(() => {
     const canViewDashboards = this.profileData.item()?.permissions?.can_view_analysis_dashboard === true;
     const entries: (SettingsEntry | false)[] = [
-      { id: 'newsletters', title: 'Mijn nieuwsbriefvoorkeuren', icon: 'newspaper-outline', path: '/newsletters/settings' },
-      { id: 'main-categories', title: 'Mijn thema\u2019s', icon: 'location-outline', path: '/main-categories/settings' },
-      { id: 'personal', title: 'Mijn zoekopdrachten', icon: 'custom-search-list', path: '/categories/personal' },
-      canViewDashboards && { id: 'dashboards', title: 'Mijn dashboards', icon: 'grid-outline', path: '/dashboards' },
-      { id: 'reorder', title: 'Volgorde voorpagina', icon: 'custom-order-outline', path: '/main-categories/reorder' },
+      { id: 'newsletters', title: 'Mijn nieuwsbriefvoorkeuren', icon: 'newspaper-outline', path: newsletterSettingsRoute },
+      { id: 'main-categories', title: 'Mijn thema\u2019s', icon: 'location-outline', path: themesSettingsRoute },
+      { id: 'personal', title: 'Mijn zoekopdrachten', icon: 'custom-search-list', path: savedSearchesRoute },
+      canViewDashboards && { id: 'dashboards', title: 'Mijn dashboards', icon: 'grid-outline', path: dashboardsRoute },
+      { id: 'reorder', title: 'Volgorde voorpagina', icon: 'custom-order-outline', path: themesReorderRoute },
       this.config.show_rssfeed_categories_reorder_on_profile && {
         id: 'rssfeed-categories',
         title: 'Volgorde vakliteratuur',
         icon: 'reorder-four-outline',
-        path: '/rssfeed-categories/reorder',
+        path: rssfeedCategoriesReorderRoute,
       },
-      { id: 'favorites', title: 'Mijn opgeslagen artikelen', icon: 'custom-bookmark-outline', path: '/favorites' },
+      { id: 'favorites', title: 'Mijn opgeslagen artikelen', icon: 'custom-bookmark-outline', path: favoritesRoute },
       this.config.feature_out_of_office && {
         id: 'out-of-office',
         title: 'Out-of-Office',
         icon: 'airplane-outline',
-        path: '/out-of-office',
+        path: outOfOfficeRoute,
       },
-      ...(this.menuItemsData.items() ?? []).map((item) => ({
-        id: `information-${item.id}`,
-        title: item.title,
-        icon: 'information-circle-outline',
-        path: `/information/${encodeURIComponent(String(item.id))}`,
-      })),
+      // An information page without a usable id has no entry.
+      ...(this.menuItemsData.items() ?? []).map((item) => {
+        const path = informationRoute(item.id);
+        return path !== undefined && { id: `information-${item.id}`, title: item.title, icon: 'information-circle-outline', path };
+      }),
     ];
     return entries.filter((entry): entry is SettingsEntry => entry !== false);
   });

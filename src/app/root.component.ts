@@ -40,7 +40,7 @@ import {
   updateCategoryInAppHomeItemList,
   updateMainCategoryInAppHomeItemList,
 } from '../home/models/app-home-item';
-import { CategoryEvents } from '../categories/helpers/category-events';
+import { CategoryEvents } from '../core/events/category-events';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { whenIdle } from '../core/utils/first-idle';
 import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';

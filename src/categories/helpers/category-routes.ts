@@ -1,6 +1,3 @@
-import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
-import { CategoryTabFlags } from '../models/category-tab-flags';
-
 type RouteId = number | string;
 
 /** What the route builders read of a category, saved search or found-by entry. */
@@ -10,15 +7,6 @@ export interface CategoryRouteRecord {
   main_category_id?: RouteId | null;
   main_category?: { id?: RouteId | null } | null;
 }
-
-/** The tabs after "default", in the order they are shown, each with the flag that offers it. */
-const FLAGGED_TABS: readonly [keyof CategoryTabFlags, CategoriesTabEnum][] = [
-  ['has_popular', CategoriesTabEnum.POPULAR],
-  ['has_sylvex', CategoriesTabEnum.SYLVEX],
-  ['has_omnira', CategoriesTabEnum.OMNIRA],
-  ['has_lexis_nexis_kamerstukken', CategoriesTabEnum.LEXIS_NEXIS_KAMERSTUKKEN],
-  ['has_report', CategoriesTabEnum.REPORTS],
-];
 
 function segment(id: RouteId): string {
   return encodeURIComponent(String(id));
@@ -43,15 +31,4 @@ export function getCategoryRoute(category: CategoryRouteRecord): string {
 
 export function getCategoryDocumentsRoute(category: CategoryRouteRecord): string {
   return `${getCategoryRoute(category)}/documents`;
-}
-
-/** The document tabs of a record: always "default", then each flagged tab in fixed order. */
-export function getCategoryTabs(record?: CategoryTabFlags | null): CategoriesTabEnum[] {
-  const tabs = [CategoriesTabEnum.DEFAULT];
-  if (record) {
-    for (const [flag, tab] of FLAGGED_TABS) {
-      if (record[flag] === true) tabs.push(tab);
-    }
-  }
-  return tabs;
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, throwError } from 'rxjs';
-import { CategoryEvents } from './category-events';
+import { CategoryEvents } from '../../core/events/category-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ListResponse } from '../../core/data/responses';
 import { AnalyticsIdEnum } from '../../core/enums/analytics-id.enum';
@@ -10,7 +10,7 @@ import { ModelTypeEnum } from '../../core/enums/model-type.enum';
 import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
 import { InvalidIdError, isValidId } from '../../core/api/record-path';
-import { MainCategory } from '../models/main-category';
+import { MainCategory } from '../../core/models/main-category';
 import { invalidTabError, lookUpTab, pageIdOfTab } from './categories.helper';
 
 type DocumentsList =

@@ -1,6 +1,5 @@
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
-import { getCategoryTabs } from '../../helpers/category-routes';
-import { CategoryTabFlags } from '../../models/category-tab-flags';
+import { CategoryTabFlags, getCategoryTabs } from '../../../core/models/category-tab-flags';
 
 /** The tab a page opens or stays on: the wanted one when the record offers it, else "default". */
 export function chooseCategoryTab(record: CategoryTabFlags | null | undefined, wanted: unknown): CategoriesTabEnum {

@@ -1,5 +1,5 @@
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
-import { CategoryTabFlags } from '../../models/category-tab-flags';
+import { CategoryTabFlags } from '../../../core/models/category-tab-flags';
 import { chooseMainCategoryTab } from './main-category-tabs';
 
 describe('chooseMainCategoryTab', () => {

@@ -3,7 +3,7 @@ import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
 import { MainCategoryData } from '../../data/main-category.data';
 import { MainCategoryDocumentsTagcloudData } from '../../data/owner-documents.data';
 import { MainCategoriesHelper } from '../../helpers/main-categories.helper';
-import { MainCategory } from '../../models/main-category';
+import { MainCategory } from '../../../core/models/main-category';
 import {
   TAGCLOUD_DOCUMENTS_IMPORTS,
   TAGCLOUD_DOCUMENTS_STYLES,

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton, IonRouterLink } from '@ionic/angular/standalone';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { toPathSegment } from '../../endpoints/document-path';
-import { toKeyedRows } from '../../helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { getShownShare } from '../../helpers/shown-share';
 import { Tag } from '../../models/tag';
 

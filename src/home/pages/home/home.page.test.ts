@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
-import { CategoryEvents } from '../../../categories/helpers/category-events';
+import { CategoryEvents } from '../../../core/events/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppStatusService } from '../../../core/analytics/app-status.service';
 import { ItemEventTypeEnum } from '../../../core/enums/item-event-type.enum';

@@ -16,7 +16,7 @@ import { AuthData } from '../../../core/api/auth.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { MenuItemsData } from '../../../home/data/menu-items.data';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
 import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';

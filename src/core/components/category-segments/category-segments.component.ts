@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
-import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
-import { getCategoryTabs } from '../../helpers/category-routes';
-import { CategoryTabFlags } from '../../models/category-tab-flags';
+import { CategoriesTabEnum } from '../../enums/categories-tab.enum';
+import { CategoryTabFlags, getCategoryTabs } from '../../models/category-tab-flags';
 
 export const CATEGORY_TAB_LABELS: Readonly<Record<CategoriesTabEnum, string>> = {
   [CategoriesTabEnum.DEFAULT]: 'Nieuws',

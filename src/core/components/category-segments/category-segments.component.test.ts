@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
+import { CategoriesTabEnum } from '../../enums/categories-tab.enum';
 import { CategoryTabFlags } from '../../models/category-tab-flags';
 import { CategorySegmentsComponent } from './category-segments.component';
 

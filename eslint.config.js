@@ -4,23 +4,6 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const boundaries = require('eslint-plugin-boundaries');
 
-// Files that still cross a folder boundary while the layering moves land; empty it once they are in.
-const PENDING_BOUNDARY_FILES = [
-  'src/categories/pages/categories-personal-edit/categories-personal-edit.page.ts',
-  'src/core/components/header/header.component.test.ts',
-  'src/core/components/header/header.component.ts',
-  'src/core/select/paged-ids-select.base.test.ts',
-  'src/documents/components/found-by-category-labels-container/found-by-category-labels-container.component.ts',
-  'src/home/components/app-home-item-items/app-home-item-items.component.ts',
-  'src/home/helpers/app-home-items.helper.ts',
-  'src/home/pages/home/home.page.test.ts',
-  'src/home/pages/home/home.page.ts',
-  'src/home/services/home-items-sync.test.ts',
-  'src/home/services/home-items-sync.ts',
-  'src/settings/pages/settings/settings.page.test.ts',
-  'src/settings/pages/settings/settings.page.ts',
-];
-
 // Which folders under src/ each folder may import. The graph is acyclic, so keeping to it also keeps
 // folder-level import cycles out. core (with environments, its sibling) sits at the bottom.
 const ALLOWED_IMPORTS = {
@@ -67,7 +50,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts'],
-    ignores: PENDING_BOUNDARY_FILES,
     plugins: { boundaries },
     settings: {
       'import/resolver': { node: { extensions: ['.ts', '.js'] } },

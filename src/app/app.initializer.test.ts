@@ -8,7 +8,7 @@ import { ToastController } from '../core/ionic/toast.controller';
 import { HtmlSanitizerHelper } from '../core/helpers/html-sanitizer.helper';
 import { AuthData } from '../core/api/auth.data';
 import { httpMessageInterceptor } from '../core/http/http-message.interceptor';
-import { MenuItemsData } from '../home/data/menu-items.data';
+import { MenuItemsData } from '../core/menu-items/menu-items.data';
 import { ProfileData } from '../settings/data/profile.data';
 import { environment } from '../environments/environment';
 import { STARTUP_REQUEST_WAIT_MS, appInitializer } from './app.initializer';

@@ -3,7 +3,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { Observable } from 'rxjs';
 import { AuthData } from '../core/api/auth.data';
 import { PlatformService } from '../core/platform/platform.service';
-import { MenuItemsData } from '../home/data/menu-items.data';
+import { MenuItemsData } from '../core/menu-items/menu-items.data';
 import { ProfileData } from '../settings/data/profile.data';
 import { FontSizeHelper } from '../settings/helpers/font-size.helper';
 import { whenIdle } from '../core/utils/first-idle';

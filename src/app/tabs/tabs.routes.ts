@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 import { TabEnum } from '../../core/config/app-config';
+import { provideCategoryHomeItemDocuments } from '../../categories/home-item-documents';
+import { provideSettingsHeaderExtras } from '../../settings/header-extras';
 import { tabChildRoutes } from './tab-child.routes';
 
 /**
@@ -14,6 +16,9 @@ export const tabsRoutes: Routes = [
   {
     path: '',
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
+    // What the areas add to shared screens (the header's buttons, the home blocks' documents). Here
+    // and not at bootstrap: they load with the tabs, outside the start bundle.
+    providers: [provideSettingsHeaderExtras(), provideCategoryHomeItemDocuments()],
     children: [
       { path: '', pathMatch: 'full', redirectTo: '/tabs/home' },
       tab(TabEnum.HOME, () => import('../../home/routes').then((m) => m.homeRoutes)),

@@ -5,7 +5,7 @@ import { AuthData } from '../../core/api/auth.data';
 import { ItemsData } from '../../core/data/items.data';
 import { ListResponse } from '../../core/data/responses';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
-import { Category } from '../models/category';
+import { Category } from '../../core/models/category';
 
 /** Every category, one list for the app (the category filter of the report lists); forgotten at every login change. */
 @Injectable({ providedIn: 'root' })

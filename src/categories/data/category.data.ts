@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ItemResponse } from '../../core/data/responses';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
 import { CategoriesHelper } from '../helpers/categories.helper';
-import { Category, PersonalCategory } from '../models/category';
+import { Category, PersonalCategory } from '../../core/models/category';
 import { RecordData, RecordId } from './record.data';
 
 /**

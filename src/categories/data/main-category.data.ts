@@ -6,8 +6,8 @@ import { ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 import { MainCategoriesEndpoint } from '../endpoints/main-categories.endpoint';
 import { CategoriesHelper } from '../helpers/categories.helper';
 import { MainCategoriesHelper } from '../helpers/main-categories.helper';
-import { Category } from '../models/category';
-import { MainCategory } from '../models/main-category';
+import { Category } from '../../core/models/category';
+import { MainCategory } from '../../core/models/main-category';
 import { RecordData, RecordId } from './record.data';
 
 /**

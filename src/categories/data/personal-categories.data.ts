@@ -7,7 +7,7 @@ import { ListResponse } from '../../core/data/responses';
 import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
 import { CategoriesHelper } from '../helpers/categories.helper';
-import { PersonalCategory } from '../models/category';
+import { PersonalCategory } from '../../core/models/category';
 
 /**
  * The user's saved searches, one list for the app. Once loaded it follows the saved-search

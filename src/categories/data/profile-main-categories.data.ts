@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ItemsData } from '../../core/data/items.data';
 import { ListResponse } from '../../core/data/responses';
 import { MainCategoriesEndpoint } from '../endpoints/main-categories.endpoint';
-import { MainCategory } from '../models/main-category';
+import { MainCategory } from '../../core/models/main-category';
 
 /** The user's themes; the providing component fills `request` (filters, `per_page`) before loading. */
 @Injectable()

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
-import { Category, PersonalCategory, PersonalCategoryRequest } from '../models/category';
-import { MailFrequencyRequest } from '../models/mail-frequency';
+import { Category, PersonalCategory, PersonalCategoryRequest } from '../../core/models/category';
+import { MailFrequencyRequest } from '../../core/models/mail-frequency';
 import { buildPath } from '../../core/api/record-path';
 
 type Id = number | string;

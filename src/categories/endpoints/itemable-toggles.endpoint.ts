@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse } from '../../core/data/responses';
-import { ItemableToggleReply } from '../models/itemable';
-import { MailFrequencyRequest } from '../models/mail-frequency';
+import { ItemableToggleReply } from '../../core/models/itemable';
+import { MailFrequencyRequest } from '../../core/models/mail-frequency';
 import { InvalidActionPathError, toActionPath } from '../../core/api/record-path';
 
 /**

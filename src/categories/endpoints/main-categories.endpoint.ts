@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
-import { ItemableToggleReply } from '../models/itemable';
-import { MailFrequencyRequest } from '../models/mail-frequency';
-import { MainCategory } from '../models/main-category';
+import { ItemableToggleReply } from '../../core/models/itemable';
+import { MailFrequencyRequest } from '../../core/models/mail-frequency';
+import { MainCategory } from '../../core/models/main-category';
 import { buildPath } from '../../core/api/record-path';
 import { ItemableTogglesEndpoint } from './itemable-toggles.endpoint';
 

@@ -7,7 +7,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { ItemEvent } from '../../core/enums/item-event-type.enum';
 import { APP_LOCALE } from '../../core/locale';
-import { Category, PersonalCategory, PersonalCategoryDraft } from '../models/category';
+import { Category, PersonalCategory, PersonalCategoryDraft } from '../../core/models/category';
 import {
   CategoriesTesting,
   api,

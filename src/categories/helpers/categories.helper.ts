@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/core/components';
-import { CategoryEvents } from './category-events';
+import { CategoryEvents } from '../../core/events/category-events';
 import { Observable, defer, finalize, firstValueFrom, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -19,8 +19,8 @@ import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/do
 import { Document } from '../../documents/models/document';
 import { CategoriesEndpoint } from '../endpoints/categories.endpoint';
 import { InvalidIdError, isValidId } from '../../core/api/record-path';
-import { Category, PersonalCategory, PersonalCategoryDraft, PersonalCategoryRequest } from '../models/category';
-import { MailFrequency, isMailFrequency } from '../models/mail-frequency';
+import { Category, PersonalCategory, PersonalCategoryDraft, PersonalCategoryRequest } from '../../core/models/category';
+import { MailFrequency, isMailFrequency } from '../../core/models/mail-frequency';
 import { MailFrequencyChanges } from './mail-frequency-changes';
 
 const CATEGORY_PAGE_IDS: Readonly<Record<CategoriesTabEnum, AnalyticsIdEnum>> = {

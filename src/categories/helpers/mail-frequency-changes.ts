@@ -1,6 +1,6 @@
 import { Observable, ReplaySubject } from 'rxjs';
 import { WriteQueue } from '../../core/data/write-queue';
-import { MailFrequency } from '../models/mail-frequency';
+import { MailFrequency } from '../../core/models/mail-frequency';
 
 interface Chain {
   /** Ticket of the newest change of the record. */

@@ -5,8 +5,8 @@ import {
   MailFrequencyChoice,
   PopoverMailFrequencyOptionsComponent,
 } from '../components/popover-mail-frequency-options/popover-mail-frequency-options.component';
-import { MailFrequencyItemable } from '../models/itemable';
-import { isMailFrequency } from '../models/mail-frequency';
+import { MailFrequencyItemable } from '../../core/models/itemable';
+import { isMailFrequency } from '../../core/models/mail-frequency';
 
 /** Opens popovers for the app-wide helper; the popover controller is otherwise only on lazy routes. */
 export const MAIL_FREQUENCY_POPOVERS = new InjectionToken<Pick<PopoverController, 'create'>>('Mail-frequency popovers', {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { CategoryEvents } from './category-events';
+import { CategoryEvents } from '../../core/events/category-events';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ListResponse } from '../../core/data/responses';
 import { AnalyticsIdEnum } from '../../core/enums/analytics-id.enum';
@@ -11,7 +11,7 @@ import { documentListOfTab } from '../../documents/endpoints/document-lists';
 import { DocumentsEndpoint, DocumentsParams } from '../../documents/endpoints/documents.endpoint';
 import { Document } from '../../documents/models/document';
 import { InvalidIdError, isValidId } from '../../core/api/record-path';
-import { MainCategory } from '../models/main-category';
+import { MainCategory } from '../../core/models/main-category';
 import { invalidTabError, pageIdOfTab } from './categories.helper';
 
 const MAIN_CATEGORY_PAGE_IDS: Readonly<Record<CategoriesTabEnum, AnalyticsIdEnum>> = {

@@ -7,7 +7,7 @@ import { AppHomeItemsAllData } from '../../home/data/app-home-items-all.data';
 import { AppHomeItem } from '../../home/models/app-home-item';
 import { CategoryData } from '../data/category.data';
 import { MainCategoryData } from '../data/main-category.data';
-import { Category } from '../models/category';
+import { Category } from '../../core/models/category';
 import {
   CategoriesTesting,
   api,

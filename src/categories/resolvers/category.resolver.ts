@@ -9,7 +9,7 @@ import { AppHomeItem } from '../../home/models/app-home-item';
 import { CategoryData } from '../data/category.data';
 import { MainCategoryData } from '../data/main-category.data';
 import { isValidId } from '../../core/api/record-path';
-import { Category } from '../models/category';
+import { Category } from '../../core/models/category';
 
 /** The route parameter when it is a record id; anything else counts as missing. */
 export function routeRecordId(route: Pick<ActivatedRouteSnapshot, 'paramMap'>, key: string): string | undefined {

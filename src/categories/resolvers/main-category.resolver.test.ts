@@ -5,7 +5,7 @@ import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { AppHomeItemsAllData } from '../../home/data/app-home-items-all.data';
 import { AppHomeItem } from '../../home/models/app-home-item';
 import { MainCategoryData } from '../data/main-category.data';
-import { MainCategory } from '../models/main-category';
+import { MainCategory } from '../../core/models/main-category';
 import { api, httpTesting, makeMainCategory, provideCategoriesTesting } from '../testing/categories-testing';
 import { mainCategoryResolver } from './main-category.resolver';
 

@@ -7,7 +7,7 @@ import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { AppHomeItemsAllData } from '../../home/data/app-home-items-all.data';
 import { MainCategoryData } from '../data/main-category.data';
 import { isValidId } from '../../core/api/record-path';
-import { MainCategory } from '../models/main-category';
+import { MainCategory } from '../../core/models/main-category';
 
 export const MAIN_CATEGORY_ID_PARAM = 'main_category_id';
 

@@ -9,7 +9,7 @@ import { PersonalAppHomeItemsData } from '../../home/data/personal-app-home-item
 import { AppHomeItem } from '../../home/models/app-home-item';
 import { CategoryData, PersonalCategoryData } from '../data/category.data';
 import { PersonalCategoriesData } from '../data/personal-categories.data';
-import { PersonalCategory } from '../models/category';
+import { PersonalCategory } from '../../core/models/category';
 import { routeRecordId } from './category.resolver';
 
 export const PERSONAL_CATEGORY_ID_PARAM = 'personal_category_id';

@@ -11,8 +11,8 @@ import { ToastHelper } from '../../core/helpers/toast.helper';
 import { DocumentsHelper } from '../../documents/helpers/documents.helper';
 import { Document } from '../../documents/models/document';
 import { environment } from '../../environments/environment';
-import { Category, PersonalCategory } from '../models/category';
-import { MainCategory } from '../models/main-category';
+import { Category, PersonalCategory } from '../../core/models/category';
+import { MainCategory } from '../../core/models/main-category';
 
 export const TEST_API = 'http://localhost/api/v2';
 

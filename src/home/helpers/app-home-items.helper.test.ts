@@ -1,14 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { InvalidIdError } from '../../core/api/record-path';
 import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
+import { ModelTypeEnum } from '../../core/enums/model-type.enum';
 import { ToastHelper } from '../../core/helpers/toast.helper';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
+import { Document } from '../../documents/models/document';
 import { AppHomeItem, AppHomeItemItemable } from '../models/app-home-item';
 import { AppHomeItemsHelper } from './app-home-items.helper';
 
@@ -80,27 +82,26 @@ describe('AppHomeItemsHelper', () => {
   });
 
   describe('getDocuments', () => {
-    it.each<[string, AppHomeItemItemable, CategoriesTabEnum, boolean, string]>([
-      ['just arrived ignores tab and flag', { type: 'just_arrived', id: 0 }, CategoriesTabEnum.REPORTS, true, '/just-arrived?take=3'],
-      ['theme', theme, CategoriesTabEnum.POPULAR, false, '/main-categories/3/documents/popular?take=3'],
-      ['theme, all documents', theme, CategoriesTabEnum.POPULAR, true, '/main-categories/3/documents/popular/all?take=3'],
-      ['theme Sylvex', theme, CategoriesTabEnum.SYLVEX, false, '/main-categories/3/social?take=3'],
-      ['category', { type: 'category', id: 31 }, CategoriesTabEnum.DEFAULT, false, '/categories/31/documents?take=3'],
-      ['category reports', { type: 'category', id: 31 }, CategoriesTabEnum.REPORTS, true, '/categories/31/reports?take=3'],
-      ['saved search', { type: 'category', id: 501, is_personal: true }, CategoriesTabEnum.OMNIRA, false, '/categories/501/omnira?take=3'],
-    ])('%s', async (_name, itemable, tab, all, path) => {
-      const reply = firstValueFrom(helper.getDocuments(itemable, tab, { take: 3 }, all));
-      http.expectOne(`${API}${path}`).flush({ data: [{ id: 1 }] });
+    it('asks the just-arrived list whatever the tab and flag', async () => {
+      const reply = firstValueFrom(helper.getDocuments({ type: 'just_arrived', id: 0 }, CategoriesTabEnum.REPORTS, { take: 3 }, true));
+      http.expectOne(`${API}/just-arrived?take=3`).flush({ data: [{ id: 1 }] });
       expect((await reply).data).toEqual([{ id: 1 }]);
     });
 
-    it.each<[string, AppHomeItemItemable, CategoriesTabEnum, string]>([
-      ['an RSS category', { type: 'rssfeed_category', id: 5 }, CategoriesTabEnum.DEFAULT, 'Unknown AppHomeItemItemable type: rssfeed_category'],
-      ['an unknown type', { type: 'sliders', id: 5 }, CategoriesTabEnum.DEFAULT, 'Unknown AppHomeItemItemable type: sliders'],
-      ['an unknown tab', theme, 'nope' as CategoriesTabEnum, 'Tab "nope" is an invalid tab.'],
-      ['a bad id', { type: 'category', id: '..%2Fprofile' as unknown as number }, CategoriesTabEnum.DEFAULT, 'Invalid id in request path'],
-    ])('fails like a request, sending nothing, for %s', async (_name, itemable, tab, message) => {
-      const documents = helper.getDocuments(itemable, tab);
+    it('hands every argument to the fetch its area registered for the type', async () => {
+      const fetch = vi.fn(() => of({ data: [{ id: 2 } as Document] }));
+      helper.registerDocuments(ModelTypeEnum.MAIN_CATEGORY, fetch);
+      const reply = await firstValueFrom(helper.getDocuments(theme, CategoriesTabEnum.POPULAR, { take: 3 }, true));
+      expect(fetch).toHaveBeenCalledWith(theme, CategoriesTabEnum.POPULAR, { take: 3 }, true);
+      expect(reply.data).toEqual([{ id: 2 }]);
+    });
+
+    it.each<[string, AppHomeItemItemable, string]>([
+      ['an RSS category', { type: 'rssfeed_category', id: 5 }, 'Unknown AppHomeItemItemable type: rssfeed_category'],
+      ['an unknown type', { type: 'sliders', id: 5 }, 'Unknown AppHomeItemItemable type: sliders'],
+      ['a type no area registered', theme, 'Unknown AppHomeItemItemable type: main_category'],
+    ])('fails like a request, sending nothing, for %s', async (_name, itemable, message) => {
+      const documents = helper.getDocuments(itemable, CategoriesTabEnum.DEFAULT);
       await expect(firstValueFrom(documents)).rejects.toThrow(message);
       http.expectNone(() => true);
     });

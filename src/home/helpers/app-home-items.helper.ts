@@ -1,8 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, map, tap, throwError } from 'rxjs';
 import { AppHomeItemEvents } from './app-home-item-events';
-import { CategoriesHelper } from '../../categories/helpers/categories.helper';
-import { MainCategoriesHelper } from '../../categories/helpers/main-categories.helper';
+import type { HomeItemDocumentsFetch } from './home-item-documents';
 import { InvalidIdError } from '../../core/api/record-path';
 import { WriteQueue } from '../../core/data/write-queue';
 import { ListResponse } from '../../core/data/responses';
@@ -47,8 +46,10 @@ export class AppHomeItemsHelper {
   private readonly endpoint = inject(AppHomeItemsEndpoint);
   private readonly reorderEndpoint = inject(ReorderEndpoint);
   private readonly documentsEndpoint = inject(DocumentsEndpoint);
-  // Looked up on use, so the category helpers may in turn depend on this one.
-  private readonly injector = inject(Injector);
+  /** Per itemable type, as its own area registered it (see `provideHomeItemDocuments`). */
+  private readonly documentFetches = new Map<unknown, HomeItemDocumentsFetch>([
+    [ModelTypeEnum.JUST_ARRIVED, (_itemable, _tab, params) => this.documentsEndpoint.getJustArrived(params)],
+  ]);
   private readonly navigationHelper = inject(NavigationHelper);
 
   private readonly events = inject(AppHomeItemEvents).events;
@@ -164,6 +165,10 @@ export class AppHomeItemsHelper {
     );
   }
 
+  registerDocuments(type: ModelTypeEnum, fetch: HomeItemDocumentsFetch): void {
+    this.documentFetches.set(type, fetch);
+  }
+
   /** The documents of what the itemable shows, for one tab; an unknown type fails like a request. */
   getDocuments(
     itemable: AppHomeItemItemable,
@@ -171,16 +176,11 @@ export class AppHomeItemsHelper {
     params?: DocumentsParams,
     all = false,
   ): Observable<ListResponse<Document>> {
-    switch (itemable?.type) {
-      case ModelTypeEnum.JUST_ARRIVED:
-        return this.documentsEndpoint.getJustArrived(params);
-      case ModelTypeEnum.MAIN_CATEGORY:
-        return this.injector.get(MainCategoriesHelper).getDocuments(itemable, tab, params, all);
-      case ModelTypeEnum.CATEGORY:
-        return this.injector.get(CategoriesHelper).getDocuments(itemable, tab, params);
-      default:
-        return throwError(() => new Error(`Unknown AppHomeItemItemable type: ${String(itemable?.type)}`));
+    const fetch = this.documentFetches.get(itemable?.type);
+    if (!fetch) {
+      return throwError(() => new Error(`Unknown AppHomeItemItemable type: ${String(itemable?.type)}`));
     }
+    return fetch(itemable, tab, params, all);
   }
 
   updateCategoryInAppHomeItemList(

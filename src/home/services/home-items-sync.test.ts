@@ -6,10 +6,9 @@ import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { AuthData } from '../../core/api/auth.data';
 import { ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
-import { CategoriesHelper } from '../../categories/helpers/categories.helper';
-import { MainCategoriesHelper } from '../../categories/helpers/main-categories.helper';
-import { Category, PersonalCategory } from '../../categories/models/category';
-import { MainCategory } from '../../categories/models/main-category';
+import { CategoryEvents } from '../../core/events/category-events';
+import { Category, PersonalCategory } from '../../core/models/category';
+import { MainCategory } from '../../core/models/main-category';
 import { AppHomeItemsAllData } from '../data/app-home-items-all.data';
 import { PersonalAppHomeItemsData } from '../data/personal-app-home-items.data';
 import { AppHomeItemsHelper } from '../helpers/app-home-items.helper';
@@ -153,7 +152,7 @@ describe('HomeItemsSync', () => {
     it.each<[string, () => void, (all: AppHomeItem[], personal: AppHomeItem[]) => void, string[]]>([
       [
         'a theme update patches the theme block, keeping its type and dashboard fields',
-        () => TestBed.inject(MainCategoriesHelper).emitMainCategoryUpdated(theme),
+        () => TestBed.inject(CategoryEvents).mainCategory.next({ type: ItemEventTypeEnum.UPDATED, item: theme }),
         (all) => {
           expect(all[1].itemable).toEqual({ ...themeBlock.itemable, ...theme, type: 'main_category', nr_of_articles_on_dashboard: 4 });
           expect(all[1].title).toBe('Klimaat');
@@ -162,7 +161,7 @@ describe('HomeItemsSync', () => {
       ],
       [
         'a category update rewrites the all list (own block and theme block) without reloading it',
-        () => TestBed.inject(CategoriesHelper).emitCategoryUpdated(category),
+        () => TestBed.inject(CategoryEvents).category.next({ type: ItemEventTypeEnum.UPDATED, item: category }),
         (all) => {
           expect(all[0]).toEqual({ ...categoryBlock, title: 'Koolstof', itemable: { ...categoryBlock.itemable, ...category, type: 'category' } });
           expect(all[1].itemable.categories).toEqual([{ ...category }]);
@@ -172,7 +171,7 @@ describe('HomeItemsSync', () => {
       ],
       [
         'a saved-search update rewrites the personal list, without a reload',
-        () => TestBed.inject(CategoriesHelper).emitPersonalCategoryUpdated(search),
+        () => TestBed.inject(CategoryEvents).personalCategory.next({ type: ItemEventTypeEnum.UPDATED, item: search }),
         (_all, personal) => {
           expect(personal[1]).toEqual({ ...searchBlock, title: 'Mest', itemable: { ...searchBlock.itemable, ...search, type: 'category' } });
           expect(personal[0]).toBe(categoryBlock);
@@ -181,13 +180,13 @@ describe('HomeItemsSync', () => {
       ],
       [
         'a deleted saved search reloads the personal list and rewrites nothing',
-        () => TestBed.inject(CategoriesHelper).emitPersonalCategoryDeleted(search),
+        () => TestBed.inject(CategoryEvents).personalCategory.next({ type: ItemEventTypeEnum.DELETED, item: search }),
         (_all, personal) => expect(personal).toEqual([categoryBlock, searchBlock]),
         [PERSONAL],
       ],
       [
         'a created saved search reloads the personal list',
-        () => TestBed.inject(CategoriesHelper).emitPersonalCategoryCreated(search),
+        () => TestBed.inject(CategoryEvents).personalCategory.next({ type: ItemEventTypeEnum.CREATED, item: search }),
         () => undefined,
         [PERSONAL],
       ],
@@ -222,7 +221,7 @@ describe('HomeItemsSync', () => {
       loaded([], []);
       injector.destroy();
       TestBed.inject(AppHomeItemsHelper).emitAppHomeItemReordered();
-      TestBed.inject(CategoriesHelper).emitPersonalCategoryDeleted(search);
+      TestBed.inject(CategoryEvents).personalCategory.next({ type: ItemEventTypeEnum.DELETED, item: search });
       vi.advanceTimersByTime(100);
       expect(homeRequests()).toEqual([]);
     });

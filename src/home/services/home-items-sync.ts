@@ -4,7 +4,7 @@ import { EMPTY, Subject, catchError, debounceTime, switchMap } from 'rxjs';
 import { AuthData } from '../../core/api/auth.data';
 import { loginState$ } from '../../core/api/login-state';
 import { ItemEvent, ItemEventTypeEnum } from '../../core/enums/item-event-type.enum';
-import { CategoryEvents } from '../../categories/helpers/category-events';
+import { CategoryEvents } from '../../core/events/category-events';
 import { AppHomeItemsAllData } from '../data/app-home-items-all.data';
 import { PersonalAppHomeItemsData } from '../data/personal-app-home-items.data';
 import { AppHomeItemEvents } from '../helpers/app-home-item-events';

@@ -7,8 +7,8 @@ import { WriteQueue } from '../../../core/data/write-queue';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
-import { Category } from '../../models/category';
-import { ItemableToggleReply } from '../../models/itemable';
+import { Category } from '../../../core/models/category';
+import { ItemableToggleReply } from '../../../core/models/itemable';
 
 /** One category row: follow box, bell and mail button. It opens nothing itself. */
 @Component({

@@ -10,7 +10,7 @@ import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoi
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { categoryDocumentsRoute, categoryEditRoute } from '../../../core/navigation/app-routes';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
-import { PersonalCategory } from '../../models/category';
+import { PersonalCategory } from '../../../core/models/category';
 import { ArrayJoinPipe } from '../../pipes/array.pipes';
 import {
   CategoryTeamsShareFormComponent,

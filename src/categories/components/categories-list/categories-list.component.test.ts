@@ -6,7 +6,7 @@ import { ItemEventTypeEnum } from '../../../core/enums/item-event-type.enum';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
-import { Category } from '../../models/category';
+import { Category } from '../../../core/models/category';
 import { api, httpTesting, makeCategory, makePersonalCategory, provideCategoriesTesting } from '../../testing/categories-testing';
 import { CategoriesListComponent } from './categories-list.component';
 

@@ -4,8 +4,8 @@ import { IonList, IonText } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { CategoriesHelper } from '../../helpers/categories.helper';
-import { Category, PersonalCategory } from '../../models/category';
-import { ItemableToggleReply } from '../../models/itemable';
+import { Category, PersonalCategory } from '../../../core/models/category';
+import { ItemableToggleReply } from '../../../core/models/itemable';
 import { CategoriesListDefaultItemComponent } from '../categories-list-default-item/categories-list-default-item.component';
 import { CategoriesListPersonalItemComponent } from '../categories-list-personal-item/categories-list-personal-item.component';
 

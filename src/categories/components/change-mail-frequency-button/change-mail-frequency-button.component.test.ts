@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
-import { Category } from '../../models/category';
-import { MailFrequencyItemable } from '../../models/itemable';
-import { MailFrequency } from '../../models/mail-frequency';
+import { Category } from '../../../core/models/category';
+import { MailFrequencyItemable } from '../../../core/models/itemable';
+import { MailFrequency } from '../../../core/models/mail-frequency';
 import { api, httpTesting, makeCategory, provideCategoriesTesting } from '../../testing/categories-testing';
 import { ChangeMailFrequencyButtonComponent } from './change-mail-frequency-button.component';
 

@@ -5,8 +5,8 @@ import { mail, mailOutline } from 'ionicons/icons';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { ItemableWrites } from '../../helpers/itemable-writes';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
-import { MailFrequencyItemable, withToggleReply } from '../../models/itemable';
-import { MailFrequency } from '../../models/mail-frequency';
+import { MailFrequencyItemable, withToggleReply } from '../../../core/models/itemable';
+import { MailFrequency } from '../../../core/models/mail-frequency';
 
 /** The mail button of a category, saved search or theme page; the record changes only with the reply. */
 @Component({

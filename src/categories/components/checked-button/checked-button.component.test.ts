@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CheckedItemable } from '../../models/itemable';
-import { Category } from '../../models/category';
+import { CheckedItemable } from '../../../core/models/itemable';
+import { Category } from '../../../core/models/category';
 import { CategoriesTesting, api, httpTesting, makeCategory, provideCategoriesTesting } from '../../testing/categories-testing';
 import { CheckedButtonComponent } from './checked-button.component';
 

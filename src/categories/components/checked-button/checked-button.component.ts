@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonCheckbox } from '@ionic/angular/standalone';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { ItemableWrites } from '../../helpers/itemable-writes';
-import { CheckedItemable, withToggleReply } from '../../models/itemable';
+import { CheckedItemable, withToggleReply } from '../../../core/models/itemable';
 
 /**
  * The follow box of a category, saved search or theme. It shows the record's state and never

@@ -5,7 +5,7 @@ import { SearchCheckboxListComponent } from '../../../core/select/search-checkbo
 import { provideValueAccessor } from '../../../core/select/select-control.base';
 import { SelectOption } from '../../../core/select/select-option';
 import { ProfileMainCategoriesData } from '../../data/profile-main-categories.data';
-import { MainCategory } from '../../models/main-category';
+import { MainCategory } from '../../../core/models/main-category';
 
 /** A theme as the select keeps it: the record from "/profile/main-categories" (only `id` and `name` are read). */
 export type SelectedMainCategory = Pick<MainCategory, 'id' | 'name'> & Partial<MainCategory>;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Injector } from '@angular/core';
 import { MailFrequencyItemablesHelper, MAIL_FREQUENCY_POPOVERS } from '../../helpers/mail-frequency-itemables.helper';
-import { MailFrequencyItemable } from '../../models/itemable';
+import { MailFrequencyItemable } from '../../../core/models/itemable';
 import { provideCategoriesTesting } from '../../testing/categories-testing';
 import {
   MAIL_FREQUENCY_OPTIONS_RECORD,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, computed, inject, input } from '@angular/core';
 import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { MailFrequencyItemable } from '../../models/itemable';
-import { MailFrequency } from '../../models/mail-frequency';
+import { MailFrequencyItemable } from '../../../core/models/itemable';
+import { MailFrequency } from '../../../core/models/mail-frequency';
 
 /** The popover's result; nothing when it was closed without a choice. */
 export interface MailFrequencyChoice {

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, Directive, inject, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
-import { SHARE_FORM_IMPORTS, ShareFormBase } from '../../../documents/components/share-form/share-form.base';
+import { ShareFormBase } from '../../../core/components/share-form/share-form.base';
+import { SHARE_FORM_IMPORTS } from '../../../documents/components/share-form/share-form-imports';
 import { CategoriesHelper } from '../../helpers/categories.helper';
-import { Category, PersonalCategory } from '../../models/category';
+import { Category, PersonalCategory } from '../../../core/models/category';
 
 /** The backend finds the record by the id in the path; the copy carries no action paths to forward. */
 export function categoryShareReference(category: Category | PersonalCategory): object {

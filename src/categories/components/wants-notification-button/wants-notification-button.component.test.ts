@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Category } from '../../models/category';
-import { WantsNotificationItemable } from '../../models/itemable';
+import { Category } from '../../../core/models/category';
+import { WantsNotificationItemable } from '../../../core/models/itemable';
 import { api, httpTesting, makeCategory, provideCategoriesTesting } from '../../testing/categories-testing';
 import { WantsNotificationButtonComponent } from './wants-notification-button.component';
 

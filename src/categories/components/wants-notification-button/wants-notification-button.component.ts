@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { ItemableWrites } from '../../helpers/itemable-writes';
-import { WantsNotificationItemable, withToggleReply } from '../../models/itemable';
+import { WantsNotificationItemable, withToggleReply } from '../../../core/models/itemable';
 
 /** The bell of a category, saved search or theme; the record changes only with the reply. */
 @Component({

@@ -23,12 +23,12 @@ import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { APP_LOCALE } from '../../../core/locale';
 import { savedSearchesRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { SearchSourcesSelectModalComponent } from '../../../search/components/search-sources-select-modal/search-sources-select-modal.component';
+import { SearchSourcesSelectModalComponent } from '../../../core/select/search-sources/search-sources-select-modal.component';
 import { ProfileMainCategoriesSelectModalComponent } from '../../components/main-categories-select/profile-main-categories-select-modal.component';
 import { PersonalCategoryData } from '../../data/category.data';
 import { CategoriesEndpoint } from '../../endpoints/categories.endpoint';
 import { CategoriesHelper } from '../../helpers/categories.helper';
-import { PersonalCategory, PersonalCategoryMainCategory } from '../../models/category';
+import { PersonalCategory, PersonalCategoryMainCategory } from '../../../core/models/category';
 import {
   SavedSearchField,
   SavedSearchFormValue,

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { PersonalCategory, PersonalCategoryMainCategory } from '../../models/category';
+import { PersonalCategory, PersonalCategoryMainCategory } from '../../../core/models/category';
 
 /** The edit form's values; no control ever holds an absent value. */
 export interface SavedSearchFormValue {

@@ -21,7 +21,7 @@ import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { UseNationwideSourcesSegmentComponent } from '../../../settings/components/use-nationwide-sources-segment/use-nationwide-sources-segment.component';
 import { CategoriesDocumentsComponent } from '../../components/categories-documents/categories-documents.component';
-import { CategorySegmentsComponent } from '../../components/category-segments/category-segments.component';
+import { CategorySegmentsComponent } from '../../../core/components/category-segments/category-segments.component';
 import { ChangeMailFrequencyButtonComponent } from '../../components/change-mail-frequency-button/change-mail-frequency-button.component';
 import { CheckedButtonComponent } from '../../components/checked-button/checked-button.component';
 import { WantsNotificationButtonComponent } from '../../components/wants-notification-button/wants-notification-button.component';
@@ -31,7 +31,7 @@ import { MainCategoryData } from '../../data/main-category.data';
 import { CategoryTagcloudItemsData } from '../../data/tagcloud-items.data';
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { categoriesRoute, categoryTagcloudRoute } from '../../../core/navigation/app-routes';
-import { Category, PersonalCategory, isPersonalCategory } from '../../models/category';
+import { Category, PersonalCategory, isPersonalCategory } from '../../../core/models/category';
 import { chooseCategoryTab } from './category-tab';
 
 /** The documents of a category or saved search, per tab, with its follow, bell and mail buttons. */

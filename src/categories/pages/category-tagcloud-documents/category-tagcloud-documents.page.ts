@@ -5,7 +5,7 @@ import { CategoryData } from '../../data/category.data';
 import { MainCategoryData } from '../../data/main-category.data';
 import { CategoryDocumentsTagcloudData } from '../../data/owner-documents.data';
 import { CategoriesHelper } from '../../helpers/categories.helper';
-import { Category } from '../../models/category';
+import { Category } from '../../../core/models/category';
 import {
   TAGCLOUD_DOCUMENTS_IMPORTS,
   TAGCLOUD_DOCUMENTS_STYLES,

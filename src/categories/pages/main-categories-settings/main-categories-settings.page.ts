@@ -11,7 +11,7 @@ import { ItemResponse } from '../../../core/data/responses';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { HttpErrorHelper } from '../../../core/http/http-error.helper';
 import { hideErrorContext } from '../../../core/http/request-flags';
-import { MainCategory } from '../../models/main-category';
+import { MainCategory } from '../../../core/models/main-category';
 import { ProfileMainCategoryItemComponent } from './profile-main-category-item.component';
 import { SettingsGroup, isRetryableFailure, readSettingsGroups, replaceTheme, showsGroupHeadings } from './profile-settings';
 

@@ -11,10 +11,10 @@ import { toActionPath } from '../../../core/api/record-path';
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { MailFrequencyChanges } from '../../helpers/mail-frequency-changes';
 import { MailFrequencyItemablesHelper } from '../../helpers/mail-frequency-itemables.helper';
-import { Category } from '../../models/category';
-import { withToggleReply } from '../../models/itemable';
-import { MailFrequency } from '../../models/mail-frequency';
-import { MainCategory, PERSONAL_MAIN_CATEGORY_ID } from '../../models/main-category';
+import { Category } from '../../../core/models/category';
+import { withToggleReply } from '../../../core/models/itemable';
+import { MailFrequency } from '../../../core/models/mail-frequency';
+import { MainCategory, PERSONAL_MAIN_CATEGORY_ID } from '../../../core/models/main-category';
 import { applyCheckAllReply, categoriesOfReply, countCheckedCategories } from './profile-settings';
 
 /** One theme of the theme settings: follow all, bell and mail, and its categories when opened. */

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Category } from '../../models/category';
-import { ItemableToggleReply, withToggleReply } from '../../models/itemable';
-import { MainCategory } from '../../models/main-category';
+import { Category } from '../../../core/models/category';
+import { ItemableToggleReply, withToggleReply } from '../../../core/models/itemable';
+import { MainCategory } from '../../../core/models/main-category';
 
 /** The theme settings: group titles with their themes, in the backend's order. */
 export type ProfileSettings = Record<string, MainCategory[]>;

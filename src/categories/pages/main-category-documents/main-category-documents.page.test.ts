@@ -5,7 +5,7 @@ import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { MainCategoryData } from '../../data/main-category.data';
 import { MainCategoriesHelper } from '../../helpers/main-categories.helper';
-import { MainCategory } from '../../models/main-category';
+import { MainCategory } from '../../../core/models/main-category';
 import { api, httpTesting, makeMainCategory, provideCategoriesTesting } from '../../testing/categories-testing';
 import { MainCategoryDocumentsPage } from './main-category-documents.page';
 

@@ -11,7 +11,7 @@ import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
 import { themeTagcloudRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { CategoriesDocumentsComponent } from '../../components/categories-documents/categories-documents.component';
-import { CategorySegmentsComponent } from '../../components/category-segments/category-segments.component';
+import { CategorySegmentsComponent } from '../../../core/components/category-segments/category-segments.component';
 import { ChangeMailFrequencyButtonComponent } from '../../components/change-mail-frequency-button/change-mail-frequency-button.component';
 import { CheckedButtonComponent } from '../../components/checked-button/checked-button.component';
 import { WantsNotificationButtonComponent } from '../../components/wants-notification-button/wants-notification-button.component';
@@ -19,7 +19,7 @@ import { WordcloudComponent } from '../../components/wordcloud/wordcloud.compone
 import { MainCategoryData } from '../../data/main-category.data';
 import { MainCategoryTagcloudItemsData } from '../../data/tagcloud-items.data';
 import { MainCategoriesHelper } from '../../helpers/main-categories.helper';
-import { MainCategory } from '../../models/main-category';
+import { MainCategory } from '../../../core/models/main-category';
 import { UseNationwideSourcesSegmentComponent } from '../../../settings/components/use-nationwide-sources-segment/use-nationwide-sources-segment.component';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { chooseMainCategoryTab } from './main-category-tabs';

@@ -4,7 +4,7 @@ import { themeDocumentsRoute } from '../../../core/navigation/app-routes';
 import { MainCategoryData } from '../../data/main-category.data';
 import { MainCategoryDocumentsTagcloudData } from '../../data/owner-documents.data';
 import { MainCategoriesHelper } from '../../helpers/main-categories.helper';
-import { MainCategory } from '../../models/main-category';
+import { MainCategory } from '../../../core/models/main-category';
 import {
   TAGCLOUD_DOCUMENTS_IMPORTS,
   TAGCLOUD_DOCUMENTS_STYLES,

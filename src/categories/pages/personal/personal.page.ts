@@ -8,7 +8,7 @@ import { ListStatusComponent } from '../../../core/components/list-status/list-s
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { CategoriesListComponent } from '../../components/categories-list/categories-list.component';
 import { PersonalCategoriesData } from '../../data/personal-categories.data';
-import { Category, PersonalCategory } from '../../models/category';
+import { Category, PersonalCategory } from '../../../core/models/category';
 
 /** "Mijn zoekopdrachten": the user's saved searches. */
 @Component({

@@ -6,11 +6,17 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/common';
 import { APP_CONFIG, AppConfig, TABS_CONFIG, TabEnum, tabsConfig } from '../../config/app-config';
-import { ProfileCountsData } from '../../../settings/data/profile-counts.data';
-import { ProfileData } from '../../../settings/data/profile.data';
-import { ProfileCounts } from '../../../settings/models/profile';
 import { TabsData } from '../../navigation/tabs.data';
+import { HEADER_EXTRAS, HeaderCounts } from './header-extras';
 import { HeaderComponent } from './header.component';
+
+/** Stands in for the app's end button (the text size), to check where end buttons go. */
+@Component({
+  selector: 'lib-test-end-button',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-button title="Pas tekstgrootte aan"></ion-button>`,
+})
+class TestEndButtonComponent {}
 
 @Component({
   selector: 'lib-test-page',
@@ -33,13 +39,13 @@ const API = 'https://api.test';
 
 describe('HeaderComponent', () => {
   let navController: { navigateRoot: ReturnType<typeof vi.fn> };
-  let counts: ReturnType<typeof signal<ProfileCounts | undefined>>;
+  let counts: ReturnType<typeof signal<HeaderCounts | undefined>>;
   let permission: ReturnType<typeof signal<boolean>>;
   let currentTab: ReturnType<typeof signal<TabEnum>>;
 
   async function render(url: string, config: Partial<AppConfig> = {}): Promise<{ element: HTMLElement; harness: RouterTestingHarness }> {
     navController = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-    counts = signal<ProfileCounts | undefined>(undefined);
+    counts = signal<HeaderCounts | undefined>(undefined);
     permission = signal(false);
     currentTab = signal(TabEnum.HOME);
     TestBed.configureTestingModule({
@@ -61,8 +67,7 @@ describe('HeaderComponent', () => {
             ...config,
           } as AppConfig,
         },
-        { provide: ProfileCountsData, useValue: { item: counts } },
-        { provide: ProfileData, useValue: { item: () => ({ id: 1, name: 'Jan', permissions: { can_view_analysis_dashboard: permission() } }) } },
+        { provide: HEADER_EXTRAS, useValue: { counts, canViewAnalysisDashboard: permission, endButtons: [TestEndButtonComponent] } },
       ],
     });
     const harness = await RouterTestingHarness.create(url);
@@ -105,7 +110,7 @@ describe('HeaderComponent', () => {
     expect(buttonTitles(element, 'header-start')).toEqual(['Home', 'Instellingen']);
   });
 
-  it.each<[ProfileCounts | undefined, string[]]>([
+  it.each<[HeaderCounts | undefined, string[]]>([
     [undefined, []],
     [{ new_teams_count: 0, new_updates_count: 0 }, []],
     [{ new_teams_count: 3, new_updates_count: 0 }, ['3']],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Location } from '@angular/common';
+import { Location, NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import {
   IonBackButton,
@@ -24,11 +24,9 @@ import {
 } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
-import { FontSizeSelectButtonComponent } from '../../../settings/components/font-size-select-button/font-size-select-button.component';
-import { ProfileCountsData } from '../../../settings/data/profile-counts.data';
-import { ProfileData } from '../../../settings/data/profile.data';
 import { NavigationHelper } from '../../navigation/navigation.helper';
 import { Tip } from '../../tips/tip';
+import { HEADER_EXTRAS } from './header-extras';
 import { isRouteActive } from './header-routes';
 import { TipsButtonComponent } from './tips-button.component';
 
@@ -49,7 +47,7 @@ function badgeCount(count: number | null | undefined): number | undefined {
   return typeof count === 'number' && Number.isFinite(count) && count !== 0 ? count : undefined;
 }
 
-/** The header of every page: navigation, logo, back button, tips and font size. */
+/** The header of every page: navigation, logo, back button, tips and the app's own end buttons. */
 @Component({
   selector: 'lib-header',
   imports: [
@@ -60,8 +58,8 @@ function badgeCount(count: number | null | undefined): number | undefined {
     IonIcon,
     IonBadge,
     IonBackButton,
+    NgComponentOutlet,
     TipsButtonComponent,
-    FontSizeSelectButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
@@ -78,8 +76,7 @@ export class HeaderComponent {
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
   private readonly navigationHelper = inject(NavigationHelper);
-  private readonly profileData = inject(ProfileData);
-  private readonly profileCountsData = inject(ProfileCountsData);
+  protected readonly extras = inject(HEADER_EXTRAS);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly hasTip = signal(false);
@@ -95,7 +92,7 @@ export class HeaderComponent {
   );
 
   protected readonly startButtons = computed<HeaderNavigationButton[]>(() => {
-    const counts = this.profileCountsData.item();
+    const counts = this.extras.counts();
     const buttons: HeaderNavigationButton[] = [
       { title: 'Home', icon: 'home-outline', target: HOME_URL, exact: true },
       { title: 'Instellingen', icon: 'settings-outline', target: '/tabs/settings', exact: false },
@@ -118,7 +115,7 @@ export class HeaderComponent {
         badge: badgeCount(counts?.new_updates_count),
       });
     }
-    if (this.config.show_analysis_dashboard_nav_in_header && this.profileData.item()?.permissions?.can_view_analysis_dashboard === true) {
+    if (this.config.show_analysis_dashboard_nav_in_header && this.extras.canViewAnalysisDashboard()) {
       buttons.push({ title: 'Analyse dashboard', icon: 'analytics-outline', target: '/tabs/search/dashboard', exact: false });
     }
     return buttons;

@@ -25,7 +25,7 @@ import { listOfResponse } from '../../../core/data/responses';
 import { idToString } from '../../../core/utils/id-to-string';
 import { DocumentsEndpoint } from '../../endpoints/documents.endpoint';
 import { DocumentsHelper } from '../../helpers/documents.helper';
-import { toKeyedRows } from '../../helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { Document, documentRecords } from '../../models/document';
 
 /** Body class while the panel shows; pages then keep their last rows and bottom buttons clear of it. */

@@ -25,7 +25,7 @@ import { ListStatusComponent } from '../../../core/components/list-status/list-s
 import { idToString } from '../../../core/utils/id-to-string';
 import { progressiveCount } from '../../../core/utils/progressive-count';
 import { NO_SLOTS, SlotAssignment, recycleSlots } from '../../../core/utils/recycle-slots';
-import { KeyedRow, toKeyedRows } from '../../helpers/keyed-rows';
+import { KeyedRow, toKeyedRows } from '../../../core/utils/keyed-rows';
 import { Document, documentRecords } from '../../models/document';
 import { DocumentsCardSkeletonComponent } from '../documents-card-skeleton/documents-card-skeleton.component';
 import { DocumentsCardComponent } from '../documents-card/documents-card.component';

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { categoryDocumentsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { toKeyedRows } from '../../helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { getShownShare } from '../../helpers/shown-share';
 import { FoundByCategory } from '../../models/document';
 

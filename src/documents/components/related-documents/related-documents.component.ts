@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, switchMap } from 'rxjs';
 import { idToString } from '../../../core/utils/id-to-string';
 import { RelatedDocumentsData } from '../../data/related-documents.data';
-import { toKeyedRows } from '../../helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { Document, documentRecords } from '../../models/document';
 import { DocumentsCardComponent } from '../documents-card/documents-card.component';
 

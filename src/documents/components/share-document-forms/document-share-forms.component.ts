@@ -3,7 +3,8 @@ import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { DocumentsHelper } from '../../helpers/documents.helper';
 import { Document } from '../../models/document';
-import { SHARE_FORM_IMPORTS, ShareFormBase } from '../share-form/share-form.base';
+import { ShareFormBase } from '../../../core/components/share-form/share-form.base';
+import { SHARE_FORM_IMPORTS } from '../share-form/share-form-imports';
 
 /** The backend finds the document by the ids in the path; the copy carries only those ids. */
 export function documentShareReference(document: Document): object {

@@ -1,6 +1,6 @@
 import { Directive, computed, input } from '@angular/core';
 import { Document, documentRecords } from '../../../documents/models/document';
-import { KeyedRow, toKeyedRows } from '../../../documents/helpers/keyed-rows';
+import { KeyedRow, toKeyedRows } from '../../../core/utils/keyed-rows';
 
 export const DEFAULT_NO_ARTICLES_FOUND_TEXT = 'Geen artikelen gevonden.';
 

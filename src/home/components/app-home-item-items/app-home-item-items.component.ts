@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { CategorySegmentsComponent } from '../../../categories/components/category-segments/category-segments.component';
+import { CategorySegmentsComponent } from '../../../core/components/category-segments/category-segments.component';
 import { CategoryTabFlags, getCategoryTabs } from '../../../core/navigation/category-tabs';
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';

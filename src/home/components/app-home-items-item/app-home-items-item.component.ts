@@ -5,7 +5,7 @@ import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
 import { categoryDocumentsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { toKeyedRows } from '../../../documents/helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
 import { AppHomeItem, AppHomeItemCategory } from '../../models/app-home-item';
 

@@ -6,7 +6,7 @@ import { catchError, map, of, switchMap, tap } from 'rxjs';
 import { AppStatusService } from '../../../core/analytics/app-status.service';
 import { SliderDirective } from '../../../core/directives/slider.directive';
 import { listOfResponse } from '../../../core/data/responses';
-import { toKeyedRows } from '../../../documents/helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { RssfeedCardSkeletonComponent } from '../../../rss/components/rssfeed-card/rssfeed-card-skeleton.component';
 import { RssfeedCardComponent } from '../../../rss/components/rssfeed-card/rssfeed-card.component';
 import { RssfeedsEndpoint } from '../../../rss/endpoints/rssfeeds.endpoint';

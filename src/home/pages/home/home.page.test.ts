@@ -7,7 +7,7 @@ import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
-import { CategoryEvents } from '../../../categories/helpers/category-events';
+import { CategoryEvents } from '../../../core/events/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppStatusService } from '../../../core/analytics/app-status.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';

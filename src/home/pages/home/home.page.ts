@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, closeOutline, refreshOutline, searchOutline } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged, filter, map, pairwise, skip, timer } from 'rxjs';
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { CategoryEvents } from '../../../categories/helpers/category-events';
+import { CategoryEvents } from '../../../core/events/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AppStatusService } from '../../../core/analytics/app-status.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
@@ -37,7 +37,7 @@ import { LoadDataEvent, LoadDataEventTypeEnum, LoadDataHelper } from '../../../c
 import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { ValidationHelper } from '../../../core/helpers/validation.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { toKeyedRows } from '../../../documents/helpers/keyed-rows';
+import { toKeyedRows } from '../../../core/utils/keyed-rows';
 import { UseNationwideSourcesSegmentComponent } from '../../../settings/components/use-nationwide-sources-segment/use-nationwide-sources-segment.component';
 import { ProfileData } from '../../../settings/data/profile.data';
 import { AppHomeItemItemsComponent } from '../../components/app-home-item-items/app-home-item-items.component';

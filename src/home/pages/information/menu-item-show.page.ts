@@ -11,8 +11,8 @@ import { HtmlSanitizerHelper } from '../../../core/helpers/html-sanitizer.helper
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { toOpenableUrl } from '../../../core/helpers/safe-url';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { MenuItemsData } from '../../data/menu-items.data';
-import { MenuItem } from '../../models/menu-item';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
+import { MenuItem } from '../../../core/menu-items/menu-item';
 import { renderEmbeds } from './embeds';
 import { findMenuItem } from './menu-item.resolver';
 import { MenuItemData } from './menu-item.data';

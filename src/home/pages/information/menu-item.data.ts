@@ -3,8 +3,8 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Observable, throwError } from 'rxjs';
 import { ItemData } from '../../../core/data/item.data';
 import { ItemResponse } from '../../../core/data/responses';
-import { MenuItemsData } from '../../data/menu-items.data';
-import { MenuItem } from '../../models/menu-item';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
+import { MenuItem } from '../../../core/menu-items/menu-item';
 
 /**
  * The information page one route shows; handed over by the resolver, and kept in step with the

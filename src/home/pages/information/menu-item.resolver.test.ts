@@ -5,8 +5,8 @@ import { ApiService } from '../../../core/api/api.service';
 import { ListResponse } from '../../../core/data/responses';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { MenuItemsData } from '../../data/menu-items.data';
-import { MenuItem } from '../../models/menu-item';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
+import { MenuItem } from '../../../core/menu-items/menu-item';
 import { MenuItemData } from './menu-item.data';
 import { menuItemResolver } from './menu-item.resolver';
 

@@ -5,8 +5,8 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { isValidId } from '../../../core/api/record-path';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { MenuItemsData } from '../../data/menu-items.data';
-import { MenuItem } from '../../models/menu-item';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
+import { MenuItem } from '../../../core/menu-items/menu-item';
 import { MenuItemData } from './menu-item.data';
 
 export const MENU_ITEM_ID_PARAM = 'menu_item_id';

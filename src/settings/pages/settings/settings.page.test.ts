@@ -5,7 +5,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AuthData } from '../../../core/api/auth.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { TabsData } from '../../../core/navigation/tabs.data';
-import { MenuItemsData } from '../../../home/data/menu-items.data';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
 import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
 import { AppConfigValues } from '../../../core/config/app-config';
 import { ProfileData } from '../../data/profile.data';

@@ -28,7 +28,7 @@ import {
 } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { clearUserBoundKeys } from '../../../core/storage/storage-keys';
-import { MenuItemsData } from '../../../home/data/menu-items.data';
+import { MenuItemsData } from '../../../core/menu-items/menu-items.data';
 import { PushNotificationsLoader } from '../../../push/push-notifications.loader';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';

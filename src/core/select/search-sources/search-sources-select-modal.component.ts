@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/standalone';
-import { provideValueAccessor } from '../../../core/select/select-control.base';
-import { SelectModalControlBase } from '../../../core/select/select-modal-control.base';
-import { SelectModalToolbarComponent } from '../../../core/select/select-modal-toolbar.component';
-import { SearchSourcesSelectComponent } from '../search-sources-select/search-sources-select.component';
+import { provideValueAccessor } from '../select-control.base';
+import { SelectModalControlBase } from '../select-modal-control.base';
+import { SelectModalToolbarComponent } from '../select-modal-toolbar.component';
+import { SearchSourcesSelectComponent } from './search-sources-select.component';
 
 /**
  * The sources select for a modal: the choice reaches the form only with "Klaar". Place it as the

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, catchError, of, switchMap } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
-import { AuthData } from '../../core/api/auth.data';
-import { ItemsData } from '../../core/data/items.data';
-import { ListResponse } from '../../core/data/responses';
-import { MenuItem } from '../models/menu-item';
+import { ApiService } from '../api/api.service';
+import { AuthData } from '../api/auth.data';
+import { ItemsData } from '../data/items.data';
+import { ListResponse } from '../data/responses';
+import { MenuItem } from './menu-item';
 
 /**
  * The information pages of the settings screen. From its creation on it loads the list at every

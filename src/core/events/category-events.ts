@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { ItemEvent } from '../../core/enums/item-event-type.enum';
+import { ItemEvent } from '../enums/item-event-type.enum';
 import { Category, PersonalCategory } from '../models/category';
 import { MainCategory } from '../models/main-category';
 
 /**
- * The category, saved-search and theme event streams on their own, so the root can listen from
- * start-up without loading the helpers (and their endpoints) into the start bundle.
+ * The category, saved-search and theme event streams on their own: the root listens from start-up
+ * without loading the category helpers (and their endpoints), and so do home screens, which must
+ * not import the categories area.
  */
 @Injectable({ providedIn: 'root' })
 export class CategoryEvents {

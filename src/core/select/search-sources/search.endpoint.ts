@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
-import { ListResponse } from '../../core/data/responses';
+import { ApiService } from '../../api/api.service';
+import { ListResponse } from '../../data/responses';
 
 /** The search services below the API base. */
 @Injectable({ providedIn: 'root' })

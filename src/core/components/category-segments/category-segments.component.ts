@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
-import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
-import { CategoryTabFlags, getCategoryTabs } from '../../../core/navigation/category-tabs';
+import { CategoriesTabEnum } from '../../enums/categories-tab.enum';
+import { CategoryTabFlags, getCategoryTabs } from '../../navigation/category-tabs';
 
 export const CATEGORY_TAB_LABELS: Readonly<Record<CategoriesTabEnum, string>> = {
   [CategoriesTabEnum.DEFAULT]: 'Nieuws',

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
-import { CategoryTabFlags } from '../../../core/navigation/category-tabs';
+import { CategoriesTabEnum } from '../../enums/categories-tab.enum';
+import { CategoryTabFlags } from '../../navigation/category-tabs';
 import { CategorySegmentsComponent } from './category-segments.component';
 
 @Component({

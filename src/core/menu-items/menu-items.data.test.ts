@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, createAppConfig } from '../../core/config/app-config';
-import { AuthData } from '../../core/api/auth.data';
+import { APP_CONFIG, createAppConfig } from '../config/app-config';
+import { AuthData } from '../api/auth.data';
 import { environment } from '../../environments/environment';
 import { MenuItemsData } from './menu-items.data';
 

@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { openRequests, provideSelectTesting } from '../../../core/select/testing/select-testing';
-import { SearchSourcesSelectModalComponent } from '../search-sources-select-modal/search-sources-select-modal.component';
+import { openRequests, provideSelectTesting } from '../testing/select-testing';
+import { SearchSourcesSelectModalComponent } from './search-sources-select-modal.component';
 import { SearchSourcesSelectComponent } from './search-sources-select.component';
 
 @Component({

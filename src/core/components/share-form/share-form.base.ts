@@ -1,19 +1,8 @@
 import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTextarea,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
-import { TeamsSelectComponent } from '../../../teams/components/teams-select/teams-select.component';
-import { UsersSelectComponent } from '../../../users/components/users-select/users-select.component';
 
 export type ShareRecipientsField = 'teams' | 'users';
 
@@ -30,24 +19,12 @@ type ShareFormGroup = FormGroup<{
   data: FormControl<object>;
 }>;
 
-export const SHARE_FORM_IMPORTS = [
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTextarea,
-  IonToolbar,
-  ReactiveFormsModule,
-  TeamsSelectComponent,
-  UsersSelectComponent,
-];
-
 /**
  * A modal form that shares one record with teams or persons. Each opening starts empty: the form
  * is built per instance with fresh arrays, so nothing chosen in one form shows up in the next.
  * "Delen" cannot send twice at once; a failure keeps the modal open with the input.
  */
+// The template and its imports (with the recipients selects) live in documents/components/share-form.
 @Directive({ host: { class: 'ion-page' } })
 export abstract class ShareFormBase implements OnInit {
   private readonly modalController = inject(ModalController);

@@ -2,11 +2,11 @@ import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/standalone';
-import { TeamsSelectComponent } from '../../teams/components/teams-select/teams-select.component';
-import { TeamsHelper } from '../../teams/helpers/teams.helper';
+import { TeamsSelectComponent } from './teams-select/teams-select.component';
+import { TeamsHelper } from '../helpers/teams.helper';
 import { UsersSelectComponent } from '../../users/components/users-select/users-select.component';
-import { PagedIdsSelectBase, SelectId } from './paged-ids-select.base';
-import { openRequests, pageMeta, provideSelectTesting } from './testing/select-testing';
+import { PagedIdsSelectBase, SelectId } from '../../core/select/paged-ids-select.base';
+import { openRequests, pageMeta, provideSelectTesting } from '../../core/select/testing/select-testing';
 
 @Component({
   selector: 'users-host',

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { EMPTY, Observable, defer } from 'rxjs';
-import { SearchCheckboxListComponent } from '../../../core/select/search-checkbox-list.component';
-import { SearchSelectBase } from '../../../core/select/search-select.base';
-import { provideValueAccessor } from '../../../core/select/select-control.base';
-import { SelectOption } from '../../../core/select/select-option';
-import { SearchSourcesData } from '../../data/search-sources.data';
+import { SearchCheckboxListComponent } from '../search-checkbox-list.component';
+import { SearchSelectBase } from '../search-select.base';
+import { provideValueAccessor } from '../select-control.base';
+import { SelectOption } from '../select-option';
+import { SearchSourcesData } from './search-sources.data';
 
 /**
  * Chooses source names. Nothing is searched for an empty text; the value is a list of names,

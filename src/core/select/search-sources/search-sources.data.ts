@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { ItemsData } from '../../core/data/items.data';
-import { ListResponse, listOfResponse } from '../../core/data/responses';
-import { SearchEndpoint } from '../endpoints/search.endpoint';
+import { ItemsData } from '../../data/items.data';
+import { ListResponse, listOfResponse } from '../../data/responses';
+import { SearchEndpoint } from './search.endpoint';
 
 export interface SearchSourcesRequest {
   search: string;

@@ -31,6 +31,8 @@ async function openHome(page: Page, backend: DemoBackend): Promise<void> {
   await expect
     .poll(async () => (await gets(backend, `${API}/home`)).some((entry) => entry.params['all'] === '1'))
     .toBe(true);
+  // Home's own page view goes out once its page has entered; under load that can be after the lists.
+  await expect.poll(() => pageViews(backend)).toContainEqual({ page_id: 'home' });
   await page.waitForLoadState('networkidle');
 }
 

@@ -4,6 +4,8 @@
 //   --no-build   measure the builds already in dist/
 //   --runs N     cold loads per target for the browser figures (default 15, at least 5; a
 //                paint on loopback varies by tens of ms from load to load, so fewer make a loose median)
+//   --only IDS   only the figures with these ids, comma-separated (e.g. scroll-1000-documents)
+//   --app-dir D  measure the app build in D (a kept copy of dist/tavno/browser) instead; implies --no-build
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -15,8 +17,9 @@ import { startStaticServer } from '../bench/static-server.mjs';
 
 const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 15;
+const only = args.includes('--only') ? new Set(String(args[args.indexOf('--only') + 1]).split(',')) : undefined;
 
-const APP_DIR = resolve(ROOT, 'dist/tavno/browser');
+const APP_DIR = args.includes('--app-dir') ? resolve(args[args.indexOf('--app-dir') + 1]) : resolve(ROOT, 'dist/tavno/browser');
 const BARE_DIR = resolve(ROOT, 'dist/yardstick/browser');
 
 function fail(message) {
@@ -25,6 +28,8 @@ function fail(message) {
 }
 
 if (!Number.isInteger(runs) || runs < 5) fail('--runs needs a whole number of at least 5.');
+const figures = only ? FIGURES.filter((figure) => only.has(figure.id)) : FIGURES;
+if (only && figures.length !== only.size) fail(`--only knows these figures: ${FIGURES.map((f) => f.id).join(', ')}.`);
 
 const executablePath = (() => {
   try {
@@ -34,7 +39,7 @@ const executablePath = (() => {
   }
 })();
 
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !args.includes('--app-dir')) {
   if ((await buildApp('tavno')) !== 0) fail('The app build failed.');
   if ((await buildApp('yardstick')) !== 0) fail('The yardstick build failed.');
 }
@@ -54,7 +59,7 @@ const ctx = { browser, targets, runs, cache: {} };
 const results = [];
 try {
   console.log(`\nBench: ${browser.version()} headless on loopback, ${runs} cold loads per target.`);
-  for (const figure of FIGURES) {
+  for (const figure of figures) {
     const title = typeof figure.title === 'function' ? figure.title(ctx) : figure.title;
     const measured = await figure.measure(ctx);
     if (figure.yardstick === false) {

@@ -33,8 +33,8 @@ import { FirstSeenDividerComponent } from '../first-seen-divider/first-seen-divi
 import { LastSeenDividerComponent } from '../last-seen-divider/last-seen-divider.component';
 import { SESSION_FIRST_LAST_SEEN_KEY_PREFIX, SessionFirstLastSeen } from './session-first-last-seen';
 import { SessionFirstLastSeenIsEndPipe, SessionFirstLastSeenIsStartPipe } from './session-first-last-seen.pipes';
-import { RowWindow } from './row-window';
-import { SeenRows } from './seen-rows';
+import { RowWindow } from '../../../core/list-window/row-window';
+import { SeenRows } from '../../../core/list-window/seen-rows';
 
 /** A card counts as seen after this long wholly on screen. */
 export const DOCUMENT_SEEN_AFTER_MS = 2000;

@@ -1,13 +1,13 @@
 import { Signal, computed, effect, linkedSignal, signal } from '@angular/core';
-import { getScrollHost } from '../../../core/utils/get-scroll-host';
-import { WindowRange, rowAt, rowOffsets, spacerSizes, windowRange } from '../../../core/utils/list-window';
+import { getScrollHost } from '../utils/get-scroll-host';
+import { WindowRange, anchorShift, fillRange, rowOffsets, spacerSizes, windowRange } from './list-window';
+import { RowHeights } from './row-heights';
 import { SeenRows } from './seen-rows';
 
 /** Rows rendered beyond the viewport, above and below, so a fast scroll does not show gaps. */
 export const WINDOW_OVERSCAN_PX = 1000;
 /** Until any row was measured. */
 const FIRST_ESTIMATE_PX = 200;
-// Heights of rows no longer listed are kept for a while: a refreshed list often lists them again.
 const KEPT_HEIGHTS_SLACK = 500;
 
 interface View {
@@ -20,48 +20,6 @@ interface View {
 const sameRange = (a: WindowRange, b: WindowRange): boolean => a.first === b.first && a.end === b.end;
 
 /**
- * Row heights by row key. A row not measured yet counts as the average of the measured ones at
- * the time it was first asked for, and keeps that estimate until measured, so the space of far
- * rows does not shift while others are measured.
- */
-class RowHeights {
-  private readonly measured = new Map<string, number>();
-  private readonly estimates = new Map<string, number>();
-  private sum = 0;
-
-  get(key: string): number {
-    const height = this.measured.get(key) ?? this.estimates.get(key);
-    if (height !== undefined) return height;
-    const estimate = this.measured.size > 0 ? this.sum / this.measured.size : FIRST_ESTIMATE_PX;
-    this.estimates.set(key, estimate);
-    return estimate;
-  }
-
-  /** True when the height differs from what the row counted as before. */
-  set(key: string, height: number): boolean {
-    const old = this.measured.get(key);
-    if (old !== undefined && Math.abs(old - height) < 0.5) return false;
-    const before = old ?? this.estimates.get(key);
-    this.sum += height - (old ?? 0);
-    this.measured.set(key, height);
-    this.estimates.delete(key);
-    return before === undefined || Math.abs(before - height) >= 0.5;
-  }
-
-  /** Keeps the maps from growing without end on a list that is replaced again and again. */
-  prune(keys: readonly string[]): void {
-    if (this.measured.size + this.estimates.size <= keys.length * 2 + KEPT_HEIGHTS_SLACK) return;
-    const listed = new Set(keys);
-    for (const key of this.estimates.keys()) if (!listed.has(key)) this.estimates.delete(key);
-    for (const [key, height] of this.measured) {
-      if (listed.has(key)) continue;
-      this.measured.delete(key);
-      this.sum -= height;
-    }
-  }
-}
-
-/**
  * The DOM side of a windowed list: which rows the viewport (plus overscan) needs, the measured
  * heights of rendered rows, and the placement of the rendered rows (a transform) and of the one
  * spacer that gives the list its whole height. Layout is read in one pass per scroll event or
@@ -70,7 +28,7 @@ class RowHeights {
  * Lists of at most `minRows` rows render every row; the window then only measures.
  */
 export class RowWindow {
-  private readonly heights = new RowHeights();
+  private readonly heights = new RowHeights(FIRST_ESTIMATE_PX, KEPT_HEIGHTS_SLACK);
   private readonly version = signal(0);
   private readonly noScroller = signal(false);
   private readonly keyIndex = computed(() => new Map(this.keys().map((key, index) => [key, index])));
@@ -94,17 +52,7 @@ export class RowWindow {
     computation: (target, previous) => {
       const old = previous?.value;
       if (!old || !this.windowed()) return target;
-      const onScreen = windowRange(this.offsets(), this.view.top, this.view.height, 0);
-      const core = {
-        first: Math.max(target.first, Math.min(onScreen.first, target.end)),
-        end: Math.min(target.end, Math.max(onScreen.end, target.first)),
-      };
-      // A jump starts over from the rows on screen.
-      if (old.end <= target.first || old.first >= target.end) return core;
-      return {
-        first: Math.min(Math.max(old.first, target.first), core.first),
-        end: Math.max(Math.min(old.end, target.end), core.end),
-      };
+      return fillRange(old, target, windowRange(this.offsets(), this.view.top, this.view.height, 0));
     },
     equal: sameRange,
   });
@@ -291,13 +239,10 @@ export class RowWindow {
     const after = this.offsets();
 
     // Writes.
-    if (scroller && windowed && this.view.top > 0) {
-      const anchor = Math.min(rowAt(before, this.view.top), after.length - 1);
-      const shift = after[anchor] - before[anchor];
-      if (Math.abs(shift) >= 0.5) {
-        scroller.scrollTop = this.view.scrollTop + shift;
-        this.view = { ...this.view, top: this.view.top + shift, scrollTop: this.view.scrollTop + shift };
-      }
+    const shift = scroller && windowed ? anchorShift(before, after, this.view.top) : 0;
+    if (scroller && shift !== 0) {
+      scroller.scrollTop = this.view.scrollTop + shift;
+      this.view = { ...this.view, top: this.view.top + shift, scrollTop: this.view.scrollTop + shift };
     }
     this.place();
     this.range.set(this.computeRange(after));

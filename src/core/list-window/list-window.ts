@@ -47,3 +47,33 @@ export function spacerSizes(offsets: Float64Array, range: WindowRange): { before
   const end = Math.min(Math.max(first, range.end), count);
   return { before: offsets[first], after: offsets[count] - offsets[end] };
 }
+
+/**
+ * The rows to render next while the rendered rows catch up with `target` a few at a time: the
+ * rows of `onScreen` (the viewport without overscan) at once, plus what of `previous` still lies
+ * in `target`. A jump away from `previous` starts over from the rows on screen.
+ */
+export function fillRange(previous: WindowRange, target: WindowRange, onScreen: WindowRange): WindowRange {
+  const core = {
+    first: Math.max(target.first, Math.min(onScreen.first, target.end)),
+    end: Math.min(target.end, Math.max(onScreen.end, target.first)),
+  };
+  if (previous.end <= target.first || previous.first >= target.end) return core;
+  return {
+    first: Math.min(Math.max(previous.first, target.first), core.first),
+    end: Math.max(Math.min(previous.end, target.end), core.end),
+  };
+}
+
+/**
+ * How far to scroll when row heights change from `before` to `after`, so the row at the
+ * viewport's top (`viewTop`, from the list's top) stays where it is on screen: by as much as the
+ * rows above it grew. Nothing while the list starts inside the viewport, and nothing below half a
+ * pixel.
+ */
+export function anchorShift(before: Float64Array, after: Float64Array, viewTop: number): number {
+  if (viewTop <= 0 || after.length === 0) return 0;
+  const anchor = Math.min(rowAt(before, viewTop), after.length - 1);
+  const shift = after[anchor] - before[anchor];
+  return Math.abs(shift) >= 0.5 ? shift : 0;
+}

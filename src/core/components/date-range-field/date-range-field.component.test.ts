@@ -10,7 +10,7 @@ import { DateControl, DateRangeFieldComponent } from './date-range-field.compone
 @Component({
   imports: [DateRangeFieldComponent],
   template: `
-    <lib-date-range-field [fromControl]="from" [toControl]="to" [clearTitle]="clearTitle">
+    <lib-date-range-field [fromControl]="from" [toControl]="to" [clearTitle]="clearTitle" [dateFormat]="dateFormat">
       <p fromNote>onder start</p>
       <p toNote>onder einde</p>
     </lib-date-range-field>
@@ -20,6 +20,7 @@ class HostComponent {
   from: DateControl = new FormControl<string | null>(null);
   to: DateControl = new FormControl<string | null>(null);
   clearTitle: string | undefined;
+  dateFormat = 'longDate';
 }
 
 describe('DateRangeFieldComponent', () => {
@@ -37,9 +38,9 @@ describe('DateRangeFieldComponent', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  function render(from: DateControl, to: DateControl, clearTitle?: string) {
+  function render(from: DateControl, to: DateControl, clearTitle?: string, dateFormat = 'longDate') {
     const fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, { from, to, clearTitle });
+    Object.assign(fixture.componentInstance, { from, to, clearTitle, dateFormat });
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const inputs = () => [...element.querySelectorAll<HTMLIonInputElement>('ion-input')];
@@ -82,6 +83,12 @@ describe('DateRangeFieldComponent', () => {
     refresh();
     expect(texts()).toEqual(['', '14 juli 2025']);
     expect(clearButtons().map((button) => button.title)).toEqual(['Einddatum weghalen']);
+  });
+
+  it('writes the days in the format it is given', () => {
+    const from = new FormControl<string | null>('2025-07-01');
+    const { texts } = render(from, new FormControl<string | null>('2025-07-14'), undefined, 'shortDate');
+    expect(texts()).toEqual(['01-07-2025', '14-07-2025']);
   });
 
   it.each<[string, () => DateControl, string | null]>([

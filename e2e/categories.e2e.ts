@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen } from './helpers/app';
 import { DemoBackend, clearFaults, clearRequestLog, demoSettings, injectFault, requestLog } from './helpers/demo';
+import { pullToRefresh } from './helpers/refresh';
 import { gotoApp, loginWithToken } from './helpers/session';
 
 const API = '/api/v2';
@@ -53,22 +54,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   if (!box) throw new Error('the category page is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 40_000);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = await content(page).boundingBox();
-  if (!box) throw new Error('the category page is not on screen');
-  await page.mouse.wheel(0, -40_000);
-  // The refresher only pulls at the very top; the wheel's scroll may still be under way.
-  await expect
-    .poll(() => content(page).evaluate(async (el) => (await (el as ScrollableContent).getScrollElement()).scrollTop))
-    .toBe(0);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 20 });
-  await page.mouse.up();
 }
 
 test.describe('category documents page', () => {
@@ -156,7 +141,7 @@ test.describe('category documents page', () => {
     }).toPass({ timeout: 10_000 });
     await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
 
-    await pullDown(page);
+    await pullToRefresh(page, content(page));
     await expect
       .poll(async () => {
         const requests = await gets(backend, `${API}/categories/31/documents`);

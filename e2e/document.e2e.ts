@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInAppPath, expectOneScreen, readStorage } from './helpers/app';
+import { expectInAppPath, expectOneScreen, nextFrames, readStorage } from './helpers/app';
 import { DemoBackend, DemoRequest, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { toastTexts, waitForToast } from './helpers/toasts';
@@ -276,9 +276,9 @@ test.describe('document page', () => {
     await injectFault(backend, { path: `${API}/sources/3/9001`, mode: 'drop', times: 50 });
     await openDocument(page, documentPath('home', 3, 9001));
     await expectShownDocument(page, 'Zonder tekst');
-    // Well after the voices have arrived.
+    // The voices have arrived, and what the page made of them is drawn.
     await expect.poll(() => page.evaluate(() => speechSynthesis.getVoices().length)).toBe(2);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await expect(headerButton(page, START_TITLE)).toHaveCount(0);
     await expect(headerButton(page, SAVE_TITLE)).toBeVisible();
   });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
 import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, demoSettings, injectFault, requestLog } from './helpers/demo';
+import { pullToRefresh } from './helpers/refresh';
 import { gotoApp, loginWithToken } from './helpers/session';
 import { readToasts, toastTexts, waitForToast } from './helpers/toasts';
 
@@ -39,20 +40,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await home(page)
     .locator('ion-content')
     .evaluate(async (content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
-}
-
-/** Pulls the home page down past the refresher's threshold. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const content = home(page).locator('ion-content');
-  await content.evaluate(async (el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
-  const box = await content.boundingBox();
-  if (!box) throw new Error('the home page is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function goOffline(page: Page, context: BrowserContext): Promise<void> {
@@ -260,7 +247,7 @@ test.describe('offline', () => {
 
     await goOffline(page, context);
     await clearRequestLog(backend);
-    await pullToRefresh(page);
+    await pullToRefresh(page, home(page).locator('ion-content'));
     await waitForToast(page, NO_INTERNET);
     const refresher = home(page).locator('ion-refresher');
     const pulledAt = Date.now();
@@ -358,7 +345,7 @@ test.describe('reliability of the home list', () => {
         meta: null,
       },
     });
-    await pullToRefresh(page);
+    await pullToRefresh(page, home(page).locator('ion-content'));
     await expect(blocks(page)).toHaveCount(4);
     await expect(block(page, 'Zonder inhoud').getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
     await expect(block(page, 'Onbekend soort').getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);

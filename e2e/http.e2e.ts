@@ -3,6 +3,7 @@ import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { injectFault, requestLog, type DemoBackend, type DemoFault, type DemoRequest } from './helpers/demo';
+import { pullToRefresh } from './helpers/refresh';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { expectToastStyle, readToasts, toastTexts, waitForToast } from './helpers/toasts';
 
@@ -35,17 +36,6 @@ const emptyText = (page: Page) => page.getByText('Geen opgeslagen artikelen gevo
  */
 async function refresherReady(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-}
-
-/** Pulls the favourites list down with the mouse, past the refresher's threshold. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator('lib-favorites ion-content').boundingBox();
-  if (!box) throw new Error('the favourites page has no content area');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 20);
-  await page.mouse.up();
 }
 
 // ------------------------------------------------------------------------------------------ headers
@@ -260,7 +250,7 @@ test.describe('a lost connection', () => {
     await refresherReady(page);
 
     await context.setOffline(true);
-    await pullToRefresh(page);
+    await pullToRefresh(page, page.locator('lib-favorites ion-content'), 400);
 
     expectToastStyle(await waitForToast(page, SOMETHING_WENT_WRONG), 'danger');
     expect(await toastTexts(page)).toEqual([SOMETHING_WENT_WRONG]);
@@ -366,7 +356,7 @@ test.describe('success messages', () => {
       await refresherReady(page);
 
       await injectFault(backend, { path: FAVORITES, mode: 'status', status: 404 });
-      await pullToRefresh(page);
+      await pullToRefresh(page, page.locator('lib-favorites ion-content'), 400);
 
       await waitForToast(page, 'Sorry, we konden het niet vinden');
       expect(await toastTexts(page)).toEqual(['Sorry, we konden het niet vinden']);

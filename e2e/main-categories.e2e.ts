@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, openInApp } from './helpers/app';
 import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { pullToRefresh } from './helpers/refresh';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 
 // Theme 1 "Klimaat en energie" offers every tab and has two pages in each list; theme 5 is
@@ -48,27 +49,6 @@ async function scrollToEnd(page: Page, root: Locator): Promise<void> {
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 40_000);
-}
-
-async function pullDown(page: Page, root: Locator): Promise<void> {
-  const content = root.locator('ion-content');
-  const box = await content.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -40_000);
-  await expect
-    .poll(() =>
-      content.evaluate(
-        async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop,
-      ),
-    )
-    .toBe(0);
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function apiGet<T>(page: Page, path: string): Promise<T> {
@@ -143,7 +123,7 @@ test.describe('theme documents page', () => {
       await expect.poll(() => cards(screen(page)).count()).toBeGreaterThan(20);
 
       await clearRequestLog(backend);
-      await pullDown(page, screen(page));
+      await pullToRefresh(page, screen(page).locator('ion-content'));
       // A third page the wheel ran on to may still be logged before the reload.
       await expect.poll(async () => (await gets(backend, `${THEME}${path}`)).at(-1)?.params).toEqual({ per_page: '20' });
       await expect(cards(screen(page))).toHaveCount(20);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectStartScreen, openInApp } from './helpers/app';
 import { DemoBackend, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { pullToRefresh } from './helpers/refresh';
 import { gotoApp, loginWithToken } from './helpers/session';
 
 const FAVORITES_PATH = '/api/v2/favorites';
@@ -54,18 +55,6 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
-/** Drags the list down from its top with the mouse, as a pull-to-refresh. */
-async function pullDown(page: Page, distance: number): Promise<void> {
-  const box = await favorites(page).locator('ion-content').boundingBox();
-  if (!box) throw new Error('the favourites list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 20 });
-  await page.mouse.up();
-}
-
 test.describe('paged favourites list', () => {
   test('loads the first 20, the rest at the end of the list, then stops asking', async ({ page, backend }) => {
     await openFavorites(page);
@@ -101,7 +90,7 @@ test.describe('paged favourites list', () => {
     await expect.poll(() => scrollTop(page)).toBe(0);
 
     await delayRequests(backend, { method: 'GET', path: FAVORITES_PATH, ms: 1_500 });
-    await pullDown(page, 320);
+    await pullToRefresh(page, favorites(page).locator('ion-content'));
     await expect.poll(() => requestedPages(backend)).toEqual([undefined, '2', undefined]);
     // The reload is held back by the backend: the old list stays, no skeletons in between.
     await expect(refresher(page)).toHaveClass(/refresher-refreshing/);

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './helpers/app';
 
 // The app's sanitizer rules with DOMPurify, bundled for a blank page: no app and no backend needed.
 const ROOT = resolve(__dirname, '..');
@@ -89,6 +90,29 @@ interface Inspection {
   tempTargets: number;
 }
 
+/**
+ * Waits until whatever the inserted copies fetch has loaded or failed, so its load and error
+ * handlers would have run, and two frames have been drawn for focus, toggle and animation events.
+ */
+async function settleInserted(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('.inserted img, .inserted iframe')).every((element) => {
+          if (element instanceof HTMLImageElement) return element.complete;
+          try {
+            return (element as HTMLIFrameElement).contentDocument?.readyState !== 'loading';
+          } catch {
+            // Another origin's document: it ran in its own window.
+            return true;
+          }
+        }),
+      ),
+    )
+    .toBe(true);
+  await nextFrames(page);
+}
+
 /** Sanitizes the HTML in the page, puts the result in the live document twice and reports what ran. */
 async function inspect(page: Page, html: string): Promise<Inspection> {
   const output = await page.evaluate((dirty) => {
@@ -106,7 +130,7 @@ async function inspect(page: Page, html: string): Promise<Inspection> {
   }, html);
 
   // Let load, error, focus and toggle events fire, then follow every link that could run script.
-  await page.waitForTimeout(250);
+  await settleInserted(page);
   await page.evaluate(() => {
     for (const link of Array.from(document.querySelectorAll('.inserted a, .inserted area'))) {
       // The resolved address, so that a relative link under a surviving <base> counts as well.
@@ -121,7 +145,7 @@ async function inspect(page: Page, html: string): Promise<Inspection> {
       }
     }
   });
-  await page.waitForTimeout(100);
+  await settleInserted(page);
 
   return {
     output,

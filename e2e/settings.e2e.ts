@@ -1,5 +1,6 @@
+import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInAppPath, expectOneScreen } from './helpers/app';
+import { expectInAppPath, expectOneScreen, nextFrames } from './helpers/app';
 import { clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
 import { fontVariable, localStorageKeys, openSettings, settingsRowTitles, TINY_PNG } from './helpers/settings';
 import { waitForToast } from './helpers/toasts';
@@ -140,13 +141,21 @@ test.describe('logout', () => {
       delay_ms: 2_000,
       body: { data: { id: 1, name: 'Demo Gebruiker', font_size: 'largest' } },
     });
+    // Profile requests the page has seen end, answered or broken off.
+    let profileRequestsEnded = 0;
+    const countEnded = (request: Request) => {
+      if (new URL(request.url()).pathname === PROFILE) profileRequestsEnded++;
+    };
+    page.on('requestfinished', countEnded);
+    page.on('requestfailed', countEnded);
     const screen = await openSettings(page);
     await expect.poll(async () => (await requestLog(backend, PROFILE)).length).toBe(2);
     await screen.getByRole('button', { name: 'Uitloggen', exact: true }).click();
     await expectInAppPath(page, '/start');
 
-    // The late reply has come by now; had it been stored, its font size would apply.
-    await page.waitForTimeout(2_500);
+    // Once the late reply is in and drawn: had it been stored, its font size would apply.
+    await expect.poll(() => profileRequestsEnded, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await nextFrames(page);
     expect(await fontVariable(page, '--font16')).toBe('1.1rem');
     expect((await requestLog(backend, PROFILE)).length).toBe(2);
   });

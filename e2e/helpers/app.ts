@@ -81,3 +81,8 @@ export function collectConsoleProblems(page: Page): string[] {
   page.on('pageerror', (error) => problems.push(`uncaught ${error.name}: ${error.message}`));
   return problems;
 }
+
+/** Two animation frames: what the app was told before now is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}

@@ -1,4 +1,4 @@
-import { OneSignalWebPushSdk, WEB_PUSH_SCRIPT_ID } from './web-push-sdk';
+import { OneSignalWebPushSdk, WEB_PUSH_SCRIPT_ID, WebPushSdkRefusedError } from './web-push-sdk';
 
 const URL = 'https://cdn.push.test/sdk/v16/page.js';
 
@@ -14,9 +14,9 @@ describe('OneSignalWebPushSdk', () => {
     ['a plain http address', { url: 'http://cdn.push.test/page.js', integrity: 'sha384-abc' }],
   ])('refuses to load with %s and adds no script', async (_name, source) => {
     const sdk = new OneSignalWebPushSdk(document, source);
-    await expect(sdk.load()).rejects.toThrow();
+    await expect(sdk.load()).rejects.toThrow(WebPushSdkRefusedError);
     expect(document.getElementById(WEB_PUSH_SCRIPT_ID)).toBeNull();
-    await expect(sdk.init({ appId: 'app' })).rejects.toThrow();
+    await expect(sdk.init({ appId: 'app' })).rejects.toThrow(WebPushSdkRefusedError);
   });
 
   it('fails every call at once before the script is loaded', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { InvalidIdError } from '../../core/api/record-path';
 import { CategoriesTabEnum } from '../../core/enums/categories-tab.enum';
 import { api, httpTesting, provideCategoriesTesting } from '../testing/categories-testing';
 import { MainCategoriesHelper } from './main-categories.helper';
@@ -29,7 +30,7 @@ describe('MainCategoriesHelper', () => {
     await expect(firstValueFrom(helper.getDocuments({ id: 3 }, 'x' as CategoriesTabEnum))).rejects.toThrow(
       'Tab "x" is an invalid tab.',
     );
-    await expect(firstValueFrom(helper.getDocuments({ id: 'personal' }, CategoriesTabEnum.DEFAULT))).rejects.toThrow();
+    await expect(firstValueFrom(helper.getDocuments({ id: 'personal' }, CategoriesTabEnum.DEFAULT))).rejects.toThrow(InvalidIdError);
   });
 
   it('records page views of themes and announces theme updates', () => {

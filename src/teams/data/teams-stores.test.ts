@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { InvalidIdError } from '../../core/api/record-path';
 import { openRequests, pageMeta, provideSelectTesting } from '../../core/select/testing/select-testing';
 import { UserData } from '../../users/data/user.data';
 import { UsersEndpoint } from '../../users/endpoints/users.endpoint';
@@ -59,7 +60,7 @@ describe('team and user stores', () => {
     const [open] = openRequests('/users');
     expect(open.request.request.url).toBe('http://localhost/api/v2/users');
     open.request.flush({ data: [] });
-    await expect(firstValueFrom(users.findById('..%2Fprofile'))).rejects.toThrow();
+    await expect(firstValueFrom(users.findById('..%2Fprofile'))).rejects.toThrow(InvalidIdError);
   });
 
   it('members are read for the team set', () => {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { mail, mailOutline, notifications, notificationsOutline } from 'ionicons/icons';
+import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { WriteQueue } from '../../../core/data/write-queue';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { CategoriesHelper } from '../../helpers/categories.helper';
@@ -13,7 +14,7 @@ import { ItemableToggleReply } from '../../../core/models/itemable';
 /** One category row: follow box, bell and mail button. It opens nothing itself. */
 @Component({
   selector: 'lib-categories-list-default-item',
-  imports: [IonButton, IonCheckbox, IonIcon, IonItem, IonLabel],
+  imports: [IconActionDirective, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (record(); as category) {
@@ -27,14 +28,9 @@ import { ItemableToggleReply } from '../../../core/models/itemable';
           [attr.aria-label]="category.name"
           (ionChange)="toggleChecked($event)"
         />
-        @if (showsBell()) {
-          <ion-button slot="end" fill="clear" [attr.aria-label]="'Notificaties ' + category.name" (click)="toggleWantsNotification()">
-            <ion-icon slot="icon-only" aria-hidden="true" [name]="category.wants_notification ? 'notifications' : 'notifications-outline'" />
-          </ion-button>
-        }
-        @if (showsMail()) {
-          <ion-button slot="end" fill="clear" [attr.aria-label]="'Mail ' + category.name" (click)="chooseMailFrequency($event)">
-            <ion-icon slot="icon-only" aria-hidden="true" [name]="category.mail_frequency ? 'mail' : 'mail-outline'" />
+        @for (action of actions(); track action.title) {
+          <ion-button slot="end" fill="clear" [libIconAction]="action">
+            <ion-icon slot="icon-only" aria-hidden="true" [name]="action.icon" />
           </ion-button>
         }
       </ion-item>
@@ -61,6 +57,25 @@ export class CategoriesListDefaultItemComponent {
   protected readonly showsMail = computed(() => {
     const record = this.record();
     return !!record && Object.hasOwn(record, 'mail_frequency') && record.mail_frequency !== undefined;
+  });
+  // Named by the category alone: these two show no tooltip.
+  protected readonly actions = computed<IconAction[]>(() => {
+    const category = this.record();
+    if (!category) return [];
+    return iconActions(
+      this.showsBell() && {
+        title: `Notificaties ${category.name}`,
+        icon: category.wants_notification ? 'notifications' : 'notifications-outline',
+        action: () => this.toggleWantsNotification(),
+        showTitle: false,
+      },
+      this.showsMail() && {
+        title: `Mail ${category.name}`,
+        icon: category.mail_frequency ? 'mail' : 'mail-outline',
+        action: (event) => void this.chooseMailFrequency(event),
+        showTitle: false,
+      },
+    );
   });
 
   constructor() {

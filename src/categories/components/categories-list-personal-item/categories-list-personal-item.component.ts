@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline, mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { WriteQueue } from '../../../core/data/write-queue';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
@@ -29,7 +30,17 @@ export function longDutchDate(value: string | Date | null | undefined): string |
 /** One saved search with its criteria and its mail, bell, share, edit and delete buttons. */
 @Component({
   selector: 'lib-categories-list-personal-item',
-  imports: [ArrayJoinPipe, CategoryTeamsShareFormComponent, CategoryUsersShareFormComponent, IonButton, IonIcon, IonItem, IonLabel, IonModal],
+  imports: [
+    ArrayJoinPipe,
+    CategoryTeamsShareFormComponent,
+    CategoryUsersShareFormComponent,
+    IconActionDirective,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonModal,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './categories-list-personal-item.component.html',
   styles: `
@@ -74,6 +85,24 @@ export class CategoriesListPersonalItemComponent {
   protected readonly showsBell = computed(() => {
     const value = this.category().wants_notification;
     return value === true || value === false;
+  });
+  protected readonly actions = computed<IconAction[]>(() => {
+    const search = this.category();
+    return iconActions(
+      {
+        title: 'Stuur mail bij nieuwe zoekresultaten',
+        icon: search.mail_frequency ? 'mail' : 'mail-outline',
+        action: (event) => void this.chooseMailFrequency(event),
+      },
+      this.showsBell() && {
+        title: 'Stuur push bericht bij nieuwe zoekresultaten',
+        icon: search.wants_notification ? 'notifications' : 'notifications-outline',
+        action: () => this.toggleWantsNotification(),
+      },
+      this.canShare && { title: 'Deel deze zoekopdracht', icon: 'share-social-outline', action: () => this.share() },
+      { title: 'Zoekopdracht bewerken', icon: 'create-outline', action: () => this.edit() },
+      { title: 'Verwijder deze zoekopdracht', icon: 'trash-outline', action: () => this.deleteClick.emit() },
+    );
   });
 
   constructor() {

@@ -1,26 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  DatetimeChangeEventDetail,
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonNote,
-  IonTextarea,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton, IonContent, IonItem, IonList, IonModal, IonNote, IonTextarea } from '@ionic/angular/standalone';
 import { firstValueFrom, map, startWith } from 'rxjs';
+import { DateRangeFieldComponent } from '../../../core/components/date-range-field/date-range-field.component';
 import { HeaderComponent } from '../../../core/components/header/header.component';
-import { DatesHelper } from '../../../core/helpers/dates.helper';
 import { LoadingHelper } from '../../../core/helpers/loading.helper';
-import { APP_LOCALE } from '../../../core/locale';
 import { savedSearchesRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { SearchSourcesSelectModalComponent } from '../../../core/select/search-sources/search-sources-select-modal.component';
@@ -33,24 +18,19 @@ import {
   SavedSearchField,
   SavedSearchFormValue,
   fieldErrorsOf,
-  readSavedSearchDay,
   savedSearchFormValue,
   savedSearchUpdateRequest,
 } from './saved-search-form';
-
-type DateField = 'date_from' | 'date_to';
 
 /** Edits one saved search: name, search term, period, themes and sources. */
 @Component({
   selector: 'lib-categories-personal-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateRangeFieldComponent,
     HeaderComponent,
     IonButton,
     IonContent,
-    IonDatetime,
-    IonIcon,
-    IonInput,
     IonItem,
     IonList,
     IonModal,
@@ -68,12 +48,10 @@ export class CategoriesPersonalEditPage {
   private readonly endpoint = inject(CategoriesEndpoint);
   private readonly loadingHelper = inject(LoadingHelper);
   private readonly navigationHelper = inject(NavigationHelper);
-  private readonly datesHelper = inject(DatesHelper);
   private readonly destroyRef = inject(DestroyRef);
   private readonly record: PersonalCategory;
   private destroyed = false;
 
-  protected readonly locale = APP_LOCALE;
   readonly editGroup = new FormGroup({
     name: new FormControl('', { nonNullable: true }),
     keyword: new FormControl('', { nonNullable: true }),
@@ -83,8 +61,6 @@ export class CategoriesPersonalEditPage {
     sources: new FormControl<string[]>([], { nonNullable: true }),
   });
 
-  readonly dateFromIsOpen = signal(false);
-  readonly dateToIsOpen = signal(false);
   readonly mainCategoriesSelectIsOpen = signal(false);
   readonly sourcesSelectIsOpen = signal(false);
   protected readonly saving = signal(false);
@@ -98,10 +74,6 @@ export class CategoriesPersonalEditPage {
     ),
     { requireSync: true },
   );
-  protected readonly dateFromText = computed(() => this.longDate(this.value().date_from));
-  protected readonly dateToText = computed(() => this.longDate(this.value().date_to));
-  protected readonly dateFrom = computed(() => this.value().date_from || undefined);
-  protected readonly dateTo = computed(() => this.value().date_to || undefined);
   protected readonly mainCategoriesText = computed(() =>
     this.value()
       .main_categories.map((theme) => theme?.name ?? '')
@@ -110,7 +82,6 @@ export class CategoriesPersonalEditPage {
   protected readonly sourcesText = computed(() => this.value().sources.join('\n'));
 
   constructor() {
-    addIcons({ close });
     const record = inject(PersonalCategoryData).item();
     if (!record) throw new Error('Personal category should not be empty in CategoriesPersonalEditPage.');
     this.record = record;
@@ -147,32 +118,5 @@ export class CategoriesPersonalEditPage {
     } finally {
       this.saving.set(false);
     }
-  }
-
-  protected openDate(field: DateField): void {
-    (field === 'date_from' ? this.dateFromIsOpen : this.dateToIsOpen).set(true);
-  }
-
-  protected closeDate(field: DateField): void {
-    (field === 'date_from' ? this.dateFromIsOpen : this.dateToIsOpen).set(false);
-  }
-
-  /** "Klaar" in a picker: the calendar day picked. */
-  protected pickDate(field: DateField, event: CustomEvent<DatetimeChangeEventDetail>): void {
-    const raw = Array.isArray(event.detail.value) ? event.detail.value[0] : event.detail.value;
-    const day = readSavedSearchDay(raw) ?? '';
-    const control = this.editGroup.controls[field];
-    if (day !== control.value) control.setValue(day);
-  }
-
-  protected clearDate(field: DateField, event?: Event): void {
-    // The tap must not reach the field, which would open the picker.
-    event?.stopPropagation();
-    event?.preventDefault();
-    this.editGroup.controls[field].setValue('');
-  }
-
-  private longDate(day: string): string {
-    return (day && this.datesHelper.localeFormatDate(day, 'longDate')) || '';
   }
 }

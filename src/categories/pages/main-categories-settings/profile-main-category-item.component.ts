@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, mail, mailOutline, notifications, notificationsOutline } from 'ionicons/icons';
+import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { WriteQueue } from '../../../core/data/write-queue';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { CategoriesListComponent } from '../../components/categories-list/categories-list.component';
@@ -20,7 +21,7 @@ import { applyCheckAllReply, categoriesOfReply, countCheckedCategories } from '.
 /** One theme of the theme settings: follow all, bell and mail, and its categories when opened. */
 @Component({
   selector: 'lib-profile-main-category-item',
-  imports: [CategoriesListComponent, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonNote],
+  imports: [CategoriesListComponent, IconActionDirective, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonNote],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .toggle {
@@ -73,6 +74,23 @@ export class ProfileMainCategoryItemComponent {
     return toActionPath(theme.wants_notification_url) !== undefined && typeof theme.wants_notification === 'boolean';
   });
   protected readonly showsMail = computed(() => toActionPath(this.mainCategory().mail_frequency_url) !== undefined);
+  protected readonly actions = computed<IconAction[]>(() => {
+    const theme = this.mainCategory();
+    const bellOn = theme.wants_notification === true;
+    return iconActions(
+      this.showsBell() && {
+        title: 'Stuur push bericht bij nieuwe artikelen',
+        icon: bellOn ? 'notifications' : 'notifications-outline',
+        action: (event) => this.toggleWantsNotification(event),
+        pressed: bellOn,
+      },
+      this.showsMail() && {
+        title: 'Stuur mail bij nieuwe zoekresultaten',
+        icon: theme.mail_frequency ? 'mail' : 'mail-outline',
+        action: (event) => void this.displayMailFrequency(event),
+      },
+    );
+  });
 
   constructor() {
     addIcons({

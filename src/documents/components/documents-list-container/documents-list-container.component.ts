@@ -29,8 +29,7 @@ import { KeyedRow, toKeyedRows } from '../../../core/utils/keyed-rows';
 import { Document, documentRecords } from '../../models/document';
 import { DocumentsCardSkeletonComponent } from '../documents-card-skeleton/documents-card-skeleton.component';
 import { DocumentsCardComponent } from '../documents-card/documents-card.component';
-import { FirstSeenDividerComponent } from '../first-seen-divider/first-seen-divider.component';
-import { LastSeenDividerComponent } from '../last-seen-divider/last-seen-divider.component';
+import { SeenDividerComponent } from '../seen-divider/seen-divider.component';
 import { SESSION_FIRST_LAST_SEEN_KEY_PREFIX, SessionFirstLastSeen } from './session-first-last-seen';
 import { SessionFirstLastSeenIsEndPipe, SessionFirstLastSeenIsStartPipe } from './session-first-last-seen.pipes';
 import { RowWindow } from '../../../core/list-window/row-window';
@@ -64,13 +63,12 @@ interface WindowRow {
   imports: [
     DocumentsCardComponent,
     DocumentsCardSkeletonComponent,
-    FirstSeenDividerComponent,
     IonCard,
     IonCardContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    LastSeenDividerComponent,
     ListStatusComponent,
+    SeenDividerComponent,
     SessionFirstLastSeenIsEndPipe,
     SessionFirstLastSeenIsStartPipe,
   ],

@@ -17,6 +17,7 @@ import { bookmark, earOutline, shareSocialOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { ApiService } from '../../../core/api/api.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
+import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { HtmlSanitizerHelper } from '../../../core/helpers/html-sanitizer.helper';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
@@ -45,6 +46,7 @@ import { buildReadAloudText } from './read-aloud-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HeaderComponent,
+    IconActionDirective,
     IonButton,
     IonCard,
     IonCardContent,
@@ -90,9 +92,21 @@ export class DocumentShowPage {
   protected readonly showReadAloudButton = computed(
     () => this.textToSpeechHelper.isAvailable() && !!this.textToSpeechText(),
   );
-  protected readonly readAloudTitle = computed(() =>
-    this.textToSpeechHelper.isSpeaking() ? 'Voorlezen stoppen' : 'Voorlezen starten',
-  );
+  protected readonly headerActions = computed<IconAction[]>(() => {
+    const document = this.document();
+    return iconActions(
+      this.showReadAloudButton() && {
+        title: this.textToSpeechHelper.isSpeaking() ? 'Voorlezen stoppen' : 'Voorlezen starten',
+        icon: 'custom-ear-outline',
+        action: () => this.toggleTextToSpeech(),
+      },
+      !!document && {
+        title: document.is_favorite ? 'Verwijder uit mijn opgeslagen artikelen' : 'Sla op in mijn opgeslagen artikelen',
+        icon: document.is_favorite ? 'custom-bookmark' : 'custom-bookmark-outline',
+        action: () => this.toggleFavorite(),
+      },
+    );
+  });
 
   protected readonly cover = computed(() => {
     const cover = this.document()?.cover;

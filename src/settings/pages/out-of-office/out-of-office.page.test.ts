@@ -2,15 +2,17 @@ import { registerLocaleData } from '@angular/common';
 import localeNl from '@angular/common/locales/nl';
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { DatetimeChangeEventDetail } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
+import { DateRangeFieldComponent } from '../../../core/components/date-range-field/date-range-field.component';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { APP_LOCALE } from '../../../core/locale';
 import { ProfileData } from '../../data/profile.data';
 import { ProfileHelper } from '../../helpers/profile.helper';
 import { OutOfOfficeSettings, Profile } from '../../models/profile';
 import { TEST_PROFILE, provideSettingsTesting } from '../../testing/settings-testing';
-import { OutOfOfficePage, calendarDay } from './out-of-office.page';
+import { OutOfOfficePage } from './out-of-office.page';
 
 @Component({ selector: 'lib-header', template: '' })
 class HeaderStubComponent {
@@ -91,9 +93,13 @@ describe('OutOfOfficePage', () => {
 
   it('takes the calendar day picked, whatever the time zone', () => {
     process.env['TZ'] = 'America/New_York';
-    const { page } = render();
+    const { fixture } = render();
     const picked = { detail: { value: '2025-06-28T00:00:00' } } as CustomEvent<DatetimeChangeEventDetail>;
-    (page as unknown as { pickDate: (field: string, event: CustomEvent) => void }).pickDate('out_of_office_from', picked);
+    const field = fixture.debugElement.query(By.directive(DateRangeFieldComponent)).componentInstance as unknown as {
+      from: unknown;
+      pick: (side: unknown, event: CustomEvent) => void;
+    };
+    field.pick(field.from, picked);
     expect(saves[0].body.out_of_office_from).toBe('2025-06-28');
   });
 
@@ -144,18 +150,5 @@ describe('OutOfOfficePage', () => {
     saves[1].reply.error(new Error('422'));
     expect(form.out_of_office_exclude_mail.value).toBe(false);
     expect(saves).toHaveLength(2);
-  });
-});
-
-describe('calendarDay', () => {
-  it.each([
-    ['2025-07-01', '2025-07-01'],
-    ['2025-07-01T23:30:00', '2025-07-01'],
-    ['2025-07-01T23:30:00Z', '2025-07-01'],
-    ['', null],
-    [null, null],
-    ['1 juli', null],
-  ])('%s → %s', (value, day) => {
-    expect(calendarDay(value)).toBe(day);
   });
 });

@@ -52,6 +52,8 @@ describe('SliderDirective', () => {
     await fixture.whenStable();
     const element = await FakeSliderElement.lastInitialized;
     await turn();
+    // The handed-out instance re-renders the host itself; let that render end first.
+    await fixture.whenStable();
     fixture.componentInstance.activeSlide = 3;
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('p').textContent).toBe('0');

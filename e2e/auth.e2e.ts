@@ -23,7 +23,6 @@ import { gotoApp } from './helpers/session';
 import { expectToastStyle, toastTexts, waitForToast } from './helpers/toasts';
 
 const LOGIN_FAILED = 'De ingevoerde gegevens zijn onjuist.';
-const SSO_FAILED = 'Inloggen is mislukt. Probeer het opnieuw.';
 const PASSWORD_RESET_SENT =
   'Wanneer dit e-mailadres bij ons bekend is ontvangt u zo dadelijk een e-mail met instructies om een nieuw wachtwoord in te stellen.';
 
@@ -178,17 +177,25 @@ test.describe('web single sign-on', () => {
     expect(await ssoKeys(page)).toEqual([null, null, null]);
   });
 
-  test('a state that does not match is refused with a Dutch message and no token request', async ({ page, backend }) => {
-    await seedSession(page, { state: 'eigen-state-van-deze-tab', code_verifier: 'v'.repeat(64) });
-    await page.goto('/?code=ergens-vandaan&state=vreemde-state');
+  for (const [name, stored, query] of [
+    ['another state', { state: 'eigen-state-van-deze-tab', code_verifier: 'v'.repeat(64) }, '?code=ergens-vandaan&state=vreemde-state'],
+    ['no state stored in this tab', undefined, '?code=abc&state=zzz'],
+    ['no state in the address', { state: 'eigen-state-van-deze-tab', code_verifier: 'v'.repeat(64) }, '?code=ergens-vandaan'],
+  ] as const) {
+    test(`a return with ${name} is ignored without a message or a token request`, async ({ page, backend }) => {
+      if (stored) await seedSession(page, stored);
+      await page.goto(`/${query}`);
 
-    expectToastStyle(await waitForToast(page, SSO_FAILED), 'danger');
-    await expectCleanAddress(page);
-    await expectInAppPath(page, '/start');
-    await expect(startLoginButton(page)).toBeVisible();
-    expect(await ssoKeys(page)).toEqual([null, null, null]);
-    expect(await tokenRequests(backend)).toEqual([]);
-  });
+      await expectCleanAddress(page);
+      await expectInAppPath(page, '/start');
+      await expect(startLoginButton(page)).toBeVisible();
+      // The start's work is done once the page has gone idle; a toast it raised would be on screen by then.
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done), { timeout: 2_000 })));
+      expect(await toastTexts(page)).toEqual([]);
+      expect(await ssoKeys(page)).toEqual([null, null, null]);
+      expect(await tokenRequests(backend)).toEqual([]);
+    });
+  }
 
   test('a refused code shows the backend message and the login button again; a reload sends nothing', async ({ page, backend }) => {
     await seedSession(page, { state: 'S'.repeat(40), code_verifier: 'v'.repeat(128) });

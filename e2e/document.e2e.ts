@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, nextFrames, readStorage } from './helpers/app';
-import { DemoBackend, DemoRequest, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, DemoRequest, clearRequestLog, delayRequests, injectFault, requestLog, serveInstead } from './helpers/demo';
+import { BLOCKED_HANDLER_REPORT, CLOBBERED_TEXT, SCRIPTED_HTML, clobberingHtml } from './helpers/hostile-html';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { toastTexts, waitForToast } from './helpers/toasts';
 
@@ -173,12 +174,18 @@ test.describe('document page', () => {
   });
 
   test.describe('with backend HTML holding script', () => {
-    // Chromium reports each handler attribute that the page's CSP blocks while the markup is
-    // parsed for sanitizing: the browser's report of the defence, not output of the app.
-    test.use({ allowedConsole: [/^Executing inline event handler violates the following Content Security Policy/] });
+    test.use({ allowedConsole: [BLOCKED_HANDLER_REPORT] });
+
+    /** Document 6/9006 as served, with `html` as its content. */
+    async function serveWithContent(backend: DemoBackend, html: string): Promise<ServedDocument> {
+      const document = await served(backend, 6, 9006);
+      const hostile = { ...document, display_values: { ...document.display_values, Inhoud: html } };
+      await serveInstead(backend, { method: 'GET', path: `${API}/sources/6/9006` }, hostile);
+      return hostile;
+    }
 
     test('the HTML is shown without its scripts and handlers', async ({ page, backend }) => {
-      const hostile = await served(backend, 6, 9006);
+      const hostile = await serveWithContent(backend, SCRIPTED_HTML);
       await openDocument(page, documentPath('home', 6, 9006));
       await expectShownDocument(page, hostile.title);
       const values = screen(page).locator('.display-values');
@@ -187,6 +194,20 @@ test.describe('document page', () => {
       await expect(values.locator('a[href^="javascript:"]')).toHaveCount(0);
       expect(await page.evaluate(() => (window as { __tavnoXss?: number }).__tavnoXss)).toBeUndefined();
     });
+
+    test('a form that clobbers its own properties costs only itself: the document shows', async ({ page, backend }) => {
+      const hostile = await serveWithContent(backend, clobberingHtml());
+      await openDocument(page, documentPath('home', 6, 9006));
+      await expectShownDocument(page, hostile.title);
+      const values = screen(page).locator('.display-values');
+      await expect(values.locator('p')).toContainText(CLOBBERED_TEXT);
+      await expect(values.locator('form, input')).toHaveCount(0);
+    });
+  });
+
+  test('the demo seed serves no hostile markup in its documents', async ({ backend }) => {
+    const document = await served(backend, 6, 9006);
+    expect(Object.values(document.display_values).join('')).not.toMatch(/<script|onerror|javascript:/i);
   });
 
   test('the favourite flips at once and then follows the reply', async ({ page, backend }) => {

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp } from './helpers/app';
-import { DemoBackend, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, clearRequestLog, delayRequests, injectFault, requestLog, serveInstead } from './helpers/demo';
+import { BLOCKED_HANDLER_REPORT, CLOBBERED_TEXT, SCRIPTED_HTML, clobberingHtml } from './helpers/hostile-html';
 import { gotoApp, loginWithToken } from './helpers/session';
 
 const API = '/api/v2';
@@ -40,16 +41,51 @@ test.describe('information pages', () => {
       .poll(async () => (await requestLog(backend, `${API}/views/page`)).map((entry) => entry.body))
       .toContainEqual({ page_id: 'menu_item', viewable_id: 1, viewable_type: 'menu_item' });
 
-    // Nothing of the hostile markup runs or stays.
-    expect(await page.evaluate(() => (window as { __tavnoXss?: unknown }).__tavnoXss)).toBeUndefined();
-    await expect(content(page).locator('script, [onerror]')).toHaveCount(0);
-    await expect(content(page).getByText('Niet veilig')).not.toHaveAttribute('href', /./);
-    // Only the embed on an allowed https host shows, sandboxed.
+    // The embed shows as a sandboxed frame; the demo's own pages hold no test markup.
     const frames = content(page).locator('iframe');
     await expect(frames).toHaveCount(1);
     await expect(frames).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/tavno-uitleg');
     await expect(frames).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
     await expect(content(page).locator('oembed')).toHaveCount(0);
+    await expect(content(page)).not.toContainText('Niet veilig');
+    await expect(content(page).locator('a')).toHaveText(['Meer informatie', 'handleiding']);
+  });
+
+  test.describe('with hostile markup', () => {
+    test.use({ allowedConsole: [BLOCKED_HANDLER_REPORT] });
+
+    test('hostile markup neither runs nor stays, and only an https embed on an allowed host shows', async ({ page, context, backend }) => {
+      await stubOutside(context);
+      const html =
+        '<p>Uitleg.</p>' +
+        '<oembed url="https://www.youtube-nocookie.com/embed/tavno-uitleg"></oembed>' +
+        '<oembed url="https://embed.example.net/speler/1"></oembed>' +
+        '<oembed url="http://www.youtube-nocookie.com/embed/onveilig"></oembed>' +
+        SCRIPTED_HTML;
+      await serveInstead(backend, { path: MENU_ITEMS }, [{ id: 1, title: 'Over deze app', content: html }]);
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/information/1');
+      await expectOneScreen(page, 'lib-menu-item-show-page');
+      await expect(content(page)).toContainText('Een artikel met verdachte opmaak.');
+
+      expect(await page.evaluate(() => (window as { __tavnoXss?: unknown }).__tavnoXss)).toBeUndefined();
+      await expect(content(page).locator('script, [onerror]')).toHaveCount(0);
+      await expect(content(page).getByText('Niet veilig')).not.toHaveAttribute('href', /./);
+      const frames = content(page).locator('iframe');
+      await expect(frames).toHaveCount(1);
+      await expect(frames).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/tavno-uitleg');
+      await expect(content(page).locator('oembed')).toHaveCount(0);
+    });
+  });
+
+  test('a form that clobbers its own properties costs only itself: the rest of the page shows', async ({ page, backend }) => {
+    await serveInstead(backend, { path: MENU_ITEMS }, [{ id: 1, title: 'Over deze app', content: clobberingHtml() }]);
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/home/information/1');
+    await expectOneScreen(page, 'lib-menu-item-show-page');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Over deze app');
+    await expect(content(page).locator('p')).toHaveText(CLOBBERED_TEXT);
+    await expect(content(page).locator('form, input')).toHaveCount(0);
   });
 
   for (const name of ['Meer informatie', 'handleiding']) {

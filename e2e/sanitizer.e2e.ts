@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { expect, test, type Page } from '@playwright/test';
 import { nextFrames } from './helpers/app';
+import { CLOBBERED_TEXT, clobberingHtml } from './helpers/hostile-html';
 
 // The app's sanitizer rules with DOMPurify, bundled for a blank page: no app and no backend needed.
 const ROOT = resolve(__dirname, '..');
@@ -213,6 +214,14 @@ test.describe('HTML sanitizer in a real browser', () => {
       ['mailto:redactie@example.org', '_blank', 'noopener noreferrer'],
     ]);
   });
+
+  // A real browser resolves a form's field names before its DOM properties; jsdom does not.
+  for (const name of ['nodeName', 'tagName', 'attributes', 'getAttribute', 'setAttribute', 'parentNode', 'nodeType']) {
+    test(`a form field named "${name}" costs only the form, and forms are never drawn`, async ({ page }) => {
+      const { output } = await inspect(page, `${clobberingHtml(name)}<a href="https://example.org/" target="_blank">x</a>`);
+      expect(output).toMatch(new RegExp(`^<p>${CLOBBERED_TEXT[0]}</p>(Formulierinhoud)?<p>${CLOBBERED_TEXT[1]}</p><a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>$`));
+    });
+  }
 
   test('keeps an https embed', async ({ page }) => {
     const { output } = await inspect(page, '<figure class="media"><oembed url="https://video.example.org/1"></oembed></figure>');

@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectOneScreen, openInApp, readStorage, shownScreens } from './helpers/app';
-import { delayRequests, requestLog } from './helpers/demo';
+import { delayRequests, requestLog, serveInstead } from './helpers/demo';
+import { CLOBBERED_TEXT, clobberingHtml } from './helpers/hostile-html';
 import { gotoApp, loginWithToken } from './helpers/session';
 
 const COUNTS_PATH = '/api/v2/profile/updates/new/count';
@@ -54,6 +55,19 @@ test.describe('the app shell', () => {
     await expect(page.locator('ion-modal lib-tips-show-modal')).toHaveCount(0);
 
     expect((await requestLog(backend, '/api/v2/tips')).length).toBe(1);
+  });
+
+  test('a tip holding a form that clobbers its own properties still shows the rest of its text', async ({ page, backend }) => {
+    await serveInstead(backend, { method: 'GET', path: '/api/v2/tips' }, [
+      { page: { id: 'settings' }, title: 'Instellingen', text: clobberingHtml() },
+    ]);
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/settings');
+    const screen = await expectOneScreen(page);
+    await screen.locator('lib-header').getByRole('button', { name: 'Hulp', exact: true }).click();
+    const text = page.locator('ion-modal lib-tips-show-modal .tip-text');
+    await expect(text.locator('p')).toHaveText(CLOBBERED_TEXT);
+    await expect(text.locator('form, input')).toHaveCount(0);
   });
 
   test('a screen whose tip does not exist shows no help button', async ({ page, backend }) => {

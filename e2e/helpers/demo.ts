@@ -86,3 +86,8 @@ export async function clearFaults(backend: DemoBackend): Promise<void> {
 export async function demoSettings(backend: DemoBackend, settings: Record<string, unknown>): Promise<void> {
   await control(backend, 'POST', '/__demo/settings', settings);
 }
+
+/** Answers the next `times` matching requests with `{ data }` instead of the seed: test content stays out of the seed. */
+export async function serveInstead(backend: DemoBackend, target: DemoTarget, data: unknown): Promise<void> {
+  await injectFault(backend, { times: 5, ...target, mode: 'status', status: 200, body: { data } });
+}

@@ -45,9 +45,6 @@ export const WIND_DOCUMENT_COUNT = 110;
 export const RICH_CATEGORY_ID = 31;
 export const RICH_MAIN_CATEGORY_ID = 1;
 
-/** Document 9006 carries markup that a sanitizer must neutralise. */
-export const HOSTILE_DOCUMENT_ID = 9006;
-
 const TAGS = {
   klimaat: { id: 1, name: 'Klimaat' },
   wonen: { id: 2, name: 'Wonen' },
@@ -181,17 +178,10 @@ function displayValues(
   description: string,
   subject: string,
   link: string | null,
-  documentId: number,
   lead = `Het onderwerp ${subject} staat deze week hoog op de agenda.`,
 ): Record<string, string> {
   const values: Record<string, string> = { Beschrijving: `<p>${description}</p>` };
-  if (documentId === HOSTILE_DOCUMENT_ID) {
-    values['Inhoud'] =
-      '<p>Een artikel met verdachte opmaak.</p>' +
-      '<img src="x" onerror="window.__tavnoXss = 1">' +
-      '<a href="javascript:window.__tavnoXss = 2">Klik hier</a>' +
-      '<script>window.__tavnoXss = 3</script>';
-  } else if (type === 'omnira') {
+  if (type === 'omnira') {
     values['Transcript'] = `<p>In de uitzending van vandaag bespreken we ${subject} met twee gasten.</p>`;
   } else if (type !== 'report') {
     values['Inhoud'] =
@@ -231,7 +221,7 @@ function buildDocument(i: number): SeedDocument {
     ...(i % 2 === 0 ? { sentiment_explanation: `De berichtgeving over ${topic.text} is overwegend ${sentimentWord(sentiment)}.` } : {}),
     found_by_category: foundBy(topic, i),
     tags,
-    display_values: displayValues(type, description, topic.text, link, documentId),
+    display_values: displayValues(type, description, topic.text, link),
     related_items_url: relatedPath(source.id, documentId),
     category_ids: topic.categoryId === null ? [] : [topic.categoryId],
     popularity: popularityOf(101 + i),
@@ -390,7 +380,7 @@ function buildWindDocument(j: number): SeedDocument {
     ...(j % 3 === 0 ? { sentiment_explanation: `De berichtgeving over ${subject} is overwegend ${sentimentWord(sentiment)}.` } : {}),
     found_by_category: found,
     tags: type === 'kamerstuk' ? [TAGS.energie, TAGS.politiek] : j % 6 === 1 ? [TAGS.energie, TAGS.klimaat] : [TAGS.energie],
-    display_values: displayValues(type, description, subject, link, documentId,
+    display_values: displayValues(type, description, subject, link,
       `Deze week staat ${subject} hoog op de agenda.`,
     ),
     related_items_url: relatedPath(source.id, documentId),

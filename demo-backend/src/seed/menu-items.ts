@@ -12,12 +12,7 @@ export const SEED_MENU_ITEMS: readonly MenuItem[] = [
       '<p>Uitleg over Tavno Brellix. <a href="https://example.org" target="_blank">Meer informatie</a></p>' +
       '<p>Met deze app volgt u het nieuws over de onderwerpen die voor uw werk belangrijk zijn. ' +
       'Lees ook de <a href="https://example.org/handleiding">handleiding</a>.</p>' +
-      // Embedded media: one on an allowed host, one on another host, one not over https.
-      '<h2>Uitlegvideo</h2><oembed url="https://www.youtube-nocookie.com/embed/tavno-uitleg"></oembed>' +
-      '<oembed url="https://embed.example.net/speler/1"></oembed>' +
-      '<oembed url="http://www.youtube-nocookie.com/embed/onveilig"></oembed>' +
-      // What a careless editor or a hostile backend might send; none of it may run.
-      '<p><a href="javascript:window.__tavnoXss = 2">Niet veilig</a></p><script>window.__tavnoXss = 3</script>',
+      '<h2>Uitlegvideo</h2><oembed url="https://www.youtube-nocookie.com/embed/tavno-uitleg"></oembed>',
   },
   {
     id: 2,

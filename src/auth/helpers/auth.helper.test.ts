@@ -197,13 +197,13 @@ describe('AuthHelper', () => {
       ['an empty state on both sides', '?code=c1&state=', { state: '' }],
       ['no code', '?state=S1', { state: 'S1', verifier: 'v' }],
       ['an empty code', '?code=&state=S1', { state: 'S1', verifier: 'v' }],
-    ])('refuses %s with a Dutch message, sends nothing and clears every SSO key', async (_name, query, stored) => {
+    ])('ignores %s without a message, sends nothing and clears every SSO key', async (_name, query, stored) => {
       sessionStorage.setItem('redirect', '1');
       arrive(query, stored);
       await helper.completeWebSsoReturn();
 
       http.expectNone(TOKEN_URL);
-      expect(dangerToasts()).toEqual([SSO_FAILED_MESSAGE]);
+      expect(toasts.presentDanger).not.toHaveBeenCalled();
       expect(storedKeys()).toEqual([null, null, null]);
       expect(location.search).toBe('');
       expect(helper.ssoReturnPending()).toBe(false);

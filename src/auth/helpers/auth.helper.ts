@@ -130,7 +130,7 @@ export class AuthHelper {
   /**
    * The web return from the identity provider, for the root component while it is constructed:
    * reads `code` and `state` from the address once and removes them from it before anything
-   * is sent; a matching state exchanges the code and stores the token.
+   * is sent; a matching state exchanges the code and stores the token, any other is ignored.
    */
   async completeWebSsoReturn(): Promise<void> {
     if (this.webReturnRead || this.platform.isNativePlatform()) return;
@@ -140,10 +140,10 @@ export class AuthHelper {
     if (!ssoReturn) return;
     this.removeReturnFromAddress(href);
 
+    // A return this tab did not start (no or another state) is dropped without a word.
     const claimed = this.claimSsoReturn(ssoReturn.code, ssoReturn.state);
     if (!claimed) {
       this.endSsoReturn();
-      this.presentSsoFailed();
       return;
     }
     this.ssoReturnPendingState.set(true);

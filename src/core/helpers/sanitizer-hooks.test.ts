@@ -102,6 +102,23 @@ describe('sanitizer anchor hooks', () => {
     );
   });
 
+  it.each([
+    ['a form with its fields', '<form action="/x"><label>Naam <input name="q" value="v"></label><button>Verstuur</button></form>', '<label>Naam </label>Verstuur'],
+    ['a text area', '<p>a</p><textarea name="t">Uw <b>reactie</b></textarea>', '<p>a</p>Uw &lt;b&gt;reactie&lt;/b&gt;'],
+    ['a select', '<select name="s"><optgroup label="g"><option value="1">Een</option><option>Twee</option></optgroup></select>', 'EenTwee'],
+    ['a button outside a form', '<p><button type="button" onclick="x()">Klik</button></p>', '<p>Klik</p>'],
+  ])('draws no form controls, keeps their text: %s', (_case, html, expected) => {
+    expect(sanitizeWith(purify, html)).toBe(expected);
+  });
+
+  it('gives "" when the sanitizer fails, instead of throwing', () => {
+    const failing = createPurify();
+    failing.addHook('uponSanitizeElement', () => {
+      throw new Error('hook failed');
+    });
+    expect(sanitizeWith(failing, '<p>x</p>')).toBe('');
+  });
+
   it.each([null, undefined, ''])('gives "" for %s', (value) => {
     expect(sanitizeWith(purify, value)).toBe('');
   });

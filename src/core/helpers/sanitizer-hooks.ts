@@ -3,10 +3,17 @@ import type { Config, DOMPurify } from 'dompurify';
 /** Name the anchor target once travelled under; never allowed through, whoever sends it. */
 export const TEMP_TARGET_ATTRIBUTE = 'data-temp-href-target';
 
-/** The sanitizer's default rules plus the backend's embedded media (`<oembed url="...">`). */
+/**
+ * Form controls the backend's HTML may not draw; what they held stays as text (a select's
+ * options included).
+ */
+export const FORBIDDEN_FORM_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea'];
+
+/** The sanitizer's default rules plus the backend's embedded media (`<oembed url="...">`), without forms. */
 export const SANITIZER_CONFIG: Config = {
   ADD_TAGS: ['oembed'],
   ADD_ATTR: ['url'],
+  FORBID_TAGS: FORBIDDEN_FORM_TAGS,
   FORBID_ATTR: [TEMP_TARGET_ATTRIBUTE],
 };
 
@@ -51,6 +58,11 @@ export function installSanitizerHooks(purify: DOMPurify): void {
   }
   withHooks.add(purify);
   const targets = new WeakMap<Element, AnchorTarget>();
+  // The hooks also see elements DOMPurify has just removed, such as a form whose fields are
+  // named "nodeName" or "getAttribute": its own properties are the content's to clobber, so the
+  // name comes from the prototype's getter.
+  const readNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
+  const isAnchor = (node: Element): boolean => String(readNodeName?.call(node)).toLowerCase() === 'a';
 
   purify.addHook('beforeSanitizeAttributes', (node) => {
     if (isAnchor(node)) {
@@ -86,14 +98,17 @@ export function installSanitizerHooks(purify: DOMPurify): void {
   });
 }
 
-/** Sanitizes HTML text with the app's rules; null and undefined give "". */
+/**
+ * Sanitizes HTML text with the app's rules; null and undefined give "". HTML the sanitizer
+ * cannot get through gives "" too: the screen shows without it instead of failing.
+ */
 export function sanitizeWith(purify: DOMPurify, html: string | null | undefined): string {
   if (!html) {
     return '';
   }
-  return purify.sanitize(html, SANITIZER_CONFIG);
-}
-
-function isAnchor(node: Element): boolean {
-  return node.nodeName.toLowerCase() === 'a';
+  try {
+    return purify.sanitize(html, SANITIZER_CONFIG);
+  } catch {
+    return '';
+  }
 }

@@ -10,7 +10,7 @@ import { ToastHelper } from '../../../core/helpers/toast.helper';
 import { httpMessageInterceptor } from '../../../core/http/http-message.interceptor';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { LOGIN_FAILED_MESSAGE, SSO_FAILED_MESSAGE } from '../../helpers/auth.helper';
+import { LOGIN_FAILED_MESSAGE } from '../../helpers/auth.helper';
 import { SSO_BROWSER, SsoBrowserEvent } from '../../helpers/sso-browser';
 import { EMPTY_FIELD_MESSAGE, LoginComponent, PASSWORD_RESET_SENT_MESSAGE } from './login.component';
 
@@ -269,14 +269,14 @@ describe('LoginComponent', () => {
     it.each<[string, (state: string) => string]>([
       ['a different state', () => `${NATIVE_REDIRECT}?code=c1&state=FREMD`],
       ['no code', (state) => `${NATIVE_REDIRECT}?error=access_denied&error_description=no%20code&state=${state}`],
-    ])('closes the browser on a return with %s, says so and gives the form back', async (_name, url) => {
+    ])('closes the browser on a return with %s, gives the form back and says nothing', async (_name, url) => {
       const state = await startRoundTrip();
       ssoWindow.events.next({ type: 'loadstop', url: url(state) });
       await render();
 
       http.expectNone(TOKEN_URL);
       expect(ssoWindow.close).toHaveBeenCalledTimes(1);
-      expect(dangerToasts()).toEqual([SSO_FAILED_MESSAGE]);
+      expect(dangerToasts()).toEqual([]);
       expect(element().querySelector('.loader')).toBeNull();
       expect(submitButton().disabled).toBe(false);
       expect(sessionStorage.getItem('state')).toBeNull();

@@ -183,10 +183,10 @@ export class LoginComponent {
     this.ssoWindow?.unsubscribe();
     this.loaderView.set(true);
     ssoWindow.close();
+    // As on the web, a return without its state is dropped without a message.
     const claimed = this.authHelper.claimSsoReturn(ssoReturn.code, ssoReturn.state);
     if (!claimed) {
       this.endFailedSso();
-      this.authHelper.presentSsoFailed();
       return;
     }
     void this.signInByAuthorizationCode(claimed.code, claimed.codeVerifier);

@@ -117,7 +117,8 @@ test.describe('theme documents page', () => {
       // A wheel turn that lands while the word cloud comes in above can stop short; turn it again.
       await expect(async () => {
         await scrollToEnd(page, screen(page));
-        const params = (await gets(backend, `${THEME}${path}`)).map((entry) => entry.params);
+        // Only the list's own pages: a home block's late request for the same theme is not one of them.
+        const params = (await gets(backend, `${THEME}${path}`)).map((entry) => entry.params).filter((query) => query['per_page'] === '20');
         expect(params.slice(0, 2)).toEqual([{ per_page: '20' }, { per_page: '20', page: '2' }]);
       }).toPass({ timeout: 10_000 });
       await expect.poll(() => cards(screen(page)).count()).toBeGreaterThan(20);

@@ -170,10 +170,11 @@ test.describe('saved searches: opening one', () => {
     await expect(rows(page)).toHaveCount(3);
     await clearRequestLog(backend);
     await row(page, 'Windparken op zee').locator('ion-item').first().click();
-    await expectInAppPath(page, `${LIST_PATH}/501/documents`);
     const screen = page.locator('lib-category-documents').filter({ visible: true });
     await expect(screen.locator('h1')).toHaveText('Windparken op zee');
     await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+    // Settled: the shown page names its tab in the fragment, as a category page does.
+    await expectInAppPath(page, `${LIST_PATH}/501/documents#default`);
     await expect(screen.locator('lib-category-segments ion-segment-button')).toHaveText(['Nieuws', 'Meest gelezen', 'Sociale media', 'Omgevingskennis']);
     expect(await calls(backend, 'GET', `${API}/main-categories/personal/501`)).toEqual([]);
     expect((await calls(backend, 'GET', `${API}/categories/501/documents`)).length).toBeGreaterThan(0);

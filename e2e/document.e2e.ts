@@ -241,6 +241,33 @@ test.describe('document page', () => {
     await expect(headerButton(page, after)).toBeVisible();
   });
 
+  test('a toggle left unanswered fails at the time limit, and the toggle queued behind it goes out', async ({ page, backend }) => {
+    // Time flows as usual until it is moved on below.
+    await page.clock.install();
+    const expected = await served(backend, 3, 9001);
+    await openDocument(page, documentPath('home', 3, 9001));
+    await expectShownDocument(page, expected.title);
+    const togglePath = `${API}/favorites/3/9001/toggle`;
+    const [before, after] = expected.is_favorite ? [UNSAVE_TITLE, SAVE_TITLE] : [SAVE_TITLE, UNSAVE_TITLE];
+    const toggles = async () => (await requestLog(backend, togglePath)).length;
+
+    await injectFault(backend, { method: 'POST', path: togglePath, mode: 'hang' });
+    await headerButton(page, before).click();
+    await expect(headerButton(page, after)).toBeVisible();
+    await expect.poll(toggles).toBe(1);
+    await headerButton(page, after).click();
+    await expect(headerButton(page, before)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await toggles()).toBe(1);
+
+    await page.clock.fastForward(30_000);
+    await waitForToast(page, 'Sorry, er ging iets mis!');
+    await expect.poll(toggles).toBe(2);
+    // The hung toggle changed nothing; the second one did, and the screen says so.
+    await expect(headerButton(page, after)).toBeVisible();
+    expect((await served(backend, 3, 9001)).is_favorite).toBe(!expected.is_favorite);
+  });
+
   test('the share button offers only the link under the shipped flags, and copies it', async ({ page, context, backend }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const expected = await served(backend, 3, 9001);

@@ -298,6 +298,27 @@ test.describe('theme routes', () => {
     expect(await gets(backend, THEME)).toEqual([]);
   });
 
+  // The theme page adds its tab as the fragment.
+  const expectThemePage = async (page: Page) => {
+    await expect(page).toHaveURL((url) => url.hash.split('#')[1] === '/tabs/home/main-categories/1/documents');
+    await expect(screen(page).locator('h1')).toHaveText('Klimaat en energie');
+  };
+
+  for (const path of ['/tabs/home/main-categories/1/categories', '/tabs/home/main-categories/1/categories/31']) {
+    test(`${path} leads to the theme page, opened cold as from inside the app`, async ({ page, backend }) => {
+      await loginWithToken(page);
+      await gotoApp(page, path);
+      await expectThemePage(page);
+      // Waited for, not fetched twice.
+      expect((await gets(backend, THEME)).length).toBeLessThanOrEqual(1);
+
+      await openInApp(page, '/tabs/home');
+      await expectInAppPath(page, '/tabs/home');
+      await openInApp(page, path).catch(() => undefined);
+      await expectThemePage(page);
+    });
+  }
+
   test('the bare theme addresses lead to the tab root', async ({ page, backend }) => {
     await openHome(page, backend);
     await openInApp(page, '/tabs/home/main-categories/1').catch(() => undefined);

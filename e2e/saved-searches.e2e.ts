@@ -72,6 +72,20 @@ async function chooseInSelectModal(page: Page, modalTag: string, search: string,
   await expect(modal).toBeHidden();
 }
 
+test.describe('saved searches west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the list shows the same calendar days as the edit page', async ({ page, backend }) => {
+    await openEdit(page, backend, 503);
+    await expect(field(page, 'Startdatum').locator('input')).toHaveValue('24 december 2024');
+    await expect(field(page, 'Einddatum').locator('input')).toHaveValue('31 december 2024');
+    await follow(page, LIST_PATH);
+    await expect(row(page, NAMES[503])).toContainText('Startdatum: 24 december 2024');
+    await expect(row(page, NAMES[503])).toContainText('Einddatum: 31 december 2024');
+    await expect(row(page, NAMES[502])).toContainText('Startdatum: 1 december 2024');
+  });
+});
+
 test.describe('saved searches: the list', () => {
   test('lists the saved searches with their criteria and records its view; dates never show 1970', async ({
     page,
@@ -156,10 +170,11 @@ test.describe('saved searches: opening one', () => {
     await expect(rows(page)).toHaveCount(3);
     await clearRequestLog(backend);
     await row(page, 'Windparken op zee').locator('ion-item').first().click();
-    await expectInAppPath(page, `${LIST_PATH}/501/documents`);
     const screen = page.locator('lib-category-documents').filter({ visible: true });
     await expect(screen.locator('h1')).toHaveText('Windparken op zee');
     await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+    // Settled: the shown page names its tab in the fragment, as a category page does.
+    await expectInAppPath(page, `${LIST_PATH}/501/documents#default`);
     await expect(screen.locator('lib-category-segments ion-segment-button')).toHaveText(['Nieuws', 'Meest gelezen', 'Sociale media', 'Omgevingskennis']);
     expect(await calls(backend, 'GET', `${API}/main-categories/personal/501`)).toEqual([]);
     expect((await calls(backend, 'GET', `${API}/categories/501/documents`)).length).toBeGreaterThan(0);

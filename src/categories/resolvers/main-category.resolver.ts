@@ -17,7 +17,13 @@ export const MAIN_CATEGORY_ID_PARAM = 'main_category_id';
  * themes address (which leads to the tab's root) and cancels the navigation; a bad id is never
  * requested.
  */
-export const mainCategoryResolver: ResolveFn<MainCategory> = (route: ActivatedRouteSnapshot): Observable<MainCategory> => {
+export const mainCategoryResolver: ResolveFn<MainCategory> = (route: ActivatedRouteSnapshot) => resolveMainCategory(route);
+
+/**
+ * The resolver's work for any route with the theme's id, so a redirect below a theme (which is
+ * computed before resolvers run) can wait for the theme the same way. Call in an injection context.
+ */
+export function resolveMainCategory(route: Pick<ActivatedRouteSnapshot, 'paramMap'>): Observable<MainCategory> {
   const mainCategoryData = inject(MainCategoryData);
   const appHomeItemsAllData = inject(AppHomeItemsAllData);
   const loadingHelper = inject(LoadingHelper);
@@ -60,4 +66,4 @@ export const mainCategoryResolver: ResolveFn<MainCategory> = (route: ActivatedRo
     switchMap((mainCategory) => (mainCategory ? of(mainCategory) : sendAway())),
     catchError(() => sendAway()),
   );
-};
+}

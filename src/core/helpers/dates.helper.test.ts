@@ -40,6 +40,20 @@ describe('DatesHelper', () => {
       expect(helper.localeFormatDate('2025-03-09', 'longDate')).toBe('9 maart 2025');
     });
 
+    // An instant with its offset is the zone's day of that instant; a date text is that day everywhere.
+    it.each([
+      ['America/New_York', '2024-12-24', '2024-12-24'],
+      ['America/New_York', '2024-12-24T03:00:00Z', '2024-12-23'],
+      ['America/New_York', '2024-12-24T23:30:00-05:00', '2024-12-24'],
+      ['Europe/Amsterdam', '2024-12-24T23:30:00+01:00', '2024-12-24'],
+      ['Pacific/Kiritimati', '2024-12-24', '2024-12-24'],
+      ['Pacific/Kiritimati', '2024-12-24T10:00:00Z', '2024-12-25'],
+    ])('in %s reads %s as %s', (zone, value, day) => {
+      process.env['TZ'] = zone;
+      expect(helper.toDateString(value)).toBe(day);
+      expect(helper.formatDateToDutchDate(value)).toBe(day.split('-').reverse().join('-'));
+    });
+
     it('formats in Dutch with the locale formats', () => {
       expect(helper.localeFormatDate(morning, 'longDate')).toBe('3 januari 2025');
       expect(helper.localeFormatDate(null, 'longDate')).toBeUndefined();

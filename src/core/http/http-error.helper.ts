@@ -12,7 +12,7 @@ const MESSAGES_BY_STATUS: Readonly<Record<number, string>> = {
   429: 'Teveel pogingen. Koffie break? Probeer het zo nog eens.',
   500: 'Sorry, er ging iets mis bij de server',
 };
-const FALLBACK_MESSAGE = 'Sorry, er ging iets mis!';
+export const FALLBACK_MESSAGE = 'Sorry, er ging iets mis!';
 
 const ignore = (): void => undefined;
 

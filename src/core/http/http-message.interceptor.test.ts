@@ -4,8 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import type { ToastOptions } from '@ionic/core/components';
 import { ToastController } from '../ionic/toast.controller';
 import { AuthData } from '../api/auth.data';
+import { WriteQueue } from '../data/write-queue';
 import { NavigationHelper } from '../navigation/navigation.helper';
 import { httpMessageInterceptor } from './http-message.interceptor';
+import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 import { HIDE_ERROR_MESSAGE, HIDE_SUCCESS_MESSAGE, SILENT_REQUEST, hideErrorContext, silentRequestContext } from './request-flags';
 
 describe('httpMessageInterceptor', () => {
@@ -165,6 +167,52 @@ describe('httpMessageInterceptor', () => {
       } finally {
         process.off('unhandledRejection', unhandled);
       }
+    });
+  });
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a shown request', undefined, [['danger', 'Sorry, er ging iets mis!']]],
+      ['a silent request', silentRequestContext(), []],
+    ])('%s unanswered past the limit is cancelled and fails as a dropped connection', async (_label, context, expected) => {
+      const { request, result } = send(context);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(result.error).toBeUndefined();
+      expect(request.cancelled).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(result.error).toBeInstanceOf(HttpErrorResponse);
+      expect((result.error as HttpErrorResponse).status).toBe(0);
+      expect(toasts()).toEqual(expected);
+    });
+
+    it('an answer just inside the limit goes through', async () => {
+      const { request, result } = send();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      request.flush({ data: 1 });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(result).toEqual({ value: { data: 1 } });
+      expect(toasts()).toEqual([]);
+    });
+
+    it('an unanswered write fails and lets the next write of its queue go out', async () => {
+      const queue = new WriteQueue();
+      const outcomes: string[] = [];
+      for (const id of [1, 2]) {
+        queue.enqueue(() => client.post(`/write/${id}`, {})).subscribe({
+          next: () => outcomes.push(`${id} done`),
+          error: (e: HttpErrorResponse) => outcomes.push(`${id} failed ${e.status}`),
+        });
+      }
+      http.expectOne('/write/1');
+      http.expectNone('/write/2');
+
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      http.expectOne('/write/2').flush({});
+      expect(outcomes).toEqual(['1 failed 0', '2 done']);
     });
   });
 });

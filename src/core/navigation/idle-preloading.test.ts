@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthData } from '../api/auth.data';
 import { IdlePreloading } from './idle-preloading';
@@ -47,11 +47,26 @@ describe('IdlePreloading', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a screen of its own to load when opened', () => {
+  it('a screen waits for the login itself, then loads at the first idle moment', () => {
+    const preloading = strategy(false);
     const load = vi.fn(() => of(null));
-    strategy(true).preload({ path: 'x', loadComponent: () => class {} }, load).subscribe();
+    preloading.preload({ path: 'x', loadComponent: () => class {} }, load).subscribe();
+    preloading.loginStarted();
     vi.runAllTimers();
     expect(load).not.toHaveBeenCalled();
+
+    TestBed.inject(AuthData).pokeAccessToken('token');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ends its preload quietly, so the router goes on preloading', () => {
+    const preloading = strategy(true);
+    const outcome: string[] = [];
+    preloading
+      .preload(table, () => throwError(() => new TypeError('Failed to fetch dynamically imported module')))
+      .subscribe({ next: (value) => outcome.push(`next ${value}`), error: () => outcome.push('error'), complete: () => outcome.push('complete') });
+    vi.runAllTimers();
+    expect(outcome).toEqual(['next null', 'complete']);
   });
 
   it('an unsubscribed preload never loads', () => {

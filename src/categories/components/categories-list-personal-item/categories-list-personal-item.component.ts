@@ -6,6 +6,7 @@ import { createOutline, mail, mailOutline, notifications, notificationsOutline, 
 import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { WriteQueue } from '../../../core/data/write-queue';
+import { DatesHelper } from '../../../core/helpers/dates.helper';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { ItemableTogglesEndpoint } from '../../endpoints/itemable-toggles.endpoint';
 import { CategoriesHelper } from '../../helpers/categories.helper';
@@ -17,15 +18,6 @@ import {
   CategoryTeamsShareFormComponent,
   CategoryUsersShareFormComponent,
 } from '../share-category-forms/category-share-forms.component';
-
-const LONG_DATE = new Intl.DateTimeFormat('nl-NL', { day: 'numeric', month: 'long', year: 'numeric' });
-
-/** "5 maart 2024", or undefined for a missing or unreadable date (never 1970). */
-export function longDutchDate(value: string | Date | null | undefined): string | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : LONG_DATE.format(date);
-}
 
 /** One saved search with its criteria and its mail, bell, share, edit and delete buttons. */
 @Component({
@@ -68,13 +60,15 @@ export class CategoriesListPersonalItemComponent {
   private readonly mailFrequencyHelper = inject(MailFrequencyItemablesHelper);
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly datesHelper = inject(DatesHelper);
   private readonly writes = new WriteQueue();
 
   protected readonly canShare = this.config.feature_teams || this.config.feature_updates;
   protected readonly shareWithTeamsIsOpen = signal(false);
   protected readonly shareWithUsersIsOpen = signal(false);
-  protected readonly dateFrom = computed(() => longDutchDate(this.category().date_from));
-  protected readonly dateTo = computed(() => longDutchDate(this.category().date_to));
+  // A date-only value is a local calendar day, not UTC midnight.
+  protected readonly dateFrom = computed(() => this.datesHelper.localeFormatDate(this.category().date_from, 'longDate'));
+  protected readonly dateTo = computed(() => this.datesHelper.localeFormatDate(this.category().date_to, 'longDate'));
   protected readonly readableMainCategories = computed(() =>
     (this.category().main_categories ?? []).map((entry) => entry?.name ?? '').join(', '),
   );

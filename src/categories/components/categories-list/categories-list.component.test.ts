@@ -1,7 +1,10 @@
+import { registerLocaleData } from '@angular/common';
+import localeNl from '@angular/common/locales/nl';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { APP_CONFIG } from '../../../core/config/app-config';
+import { APP_LOCALE } from '../../../core/locale';
 import { ItemEventTypeEnum } from '../../../core/enums/item-event-type.enum';
 import { AppHomeItemsHelper } from '../../../home/helpers/app-home-items.helper';
 import { CategoriesHelper } from '../../helpers/categories.helper';
@@ -23,6 +26,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('CategoriesListComponent', () => {
   const reordered = vi.fn();
+  const timeZone = process.env['TZ'];
+
+  beforeAll(() => registerLocaleData(localeNl, APP_LOCALE));
+  afterEach(() => (process.env['TZ'] = timeZone));
 
   function render(themeId: number | string, categories: Category[]) {
     reordered.mockClear();
@@ -94,5 +101,18 @@ describe('CategoriesListComponent', () => {
     ]);
     const lines = [...el.querySelectorAll('ion-label p')].map((p) => p.textContent?.trim());
     expect(lines).toEqual(['Zoekterm:', 'Startdatum: 5 maart 2024', 'Bronnen: NOS, NRC']);
+  });
+
+  // West of UTC, UTC midnight is the evening before; east of it an instant late in the day is the next one.
+  it.each([
+    ['America/New_York', '2024-12-24', '2024-12-31', '24 december 2024', '31 december 2024'],
+    ['Pacific/Kiritimati', '2024-12-24', '2024-12-31', '24 december 2024', '31 december 2024'],
+    ['America/New_York', '2024-12-24T03:00:00Z', '2025-01-01T04:59:00Z', '23 december 2024', '31 december 2024'],
+    ['Pacific/Kiritimati', '2024-12-23T10:00:00Z', '2024-12-31T09:59:00-01:00', '24 december 2024', '1 januari 2025'],
+  ])('shows the days of a saved search in %s (%s, %s) as that zone reads them', (zone, from, to, fromText, toText) => {
+    process.env['TZ'] = zone;
+    const { el } = render('personal', [makePersonalCategory({ keyword: 'x', date_from: from, date_to: to, sources: [] })]);
+    const lines = [...el.querySelectorAll('ion-label p')].map((p) => p.textContent?.trim());
+    expect(lines).toEqual(['Zoekterm: x', `Startdatum: ${fromText}`, `Einddatum: ${toText}`]);
   });
 });

@@ -20,6 +20,9 @@ import { Tip } from '../../tips/tip';
   selector: 'lib-tips-show-modal',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BypassSecurityTrustHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The modal lays out one page: without the class this element shrinks to the header's height and
+  // the content, scrolling inside it, shows barely a line of the tip.
+  host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar>

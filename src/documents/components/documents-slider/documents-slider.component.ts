@@ -68,13 +68,13 @@ import { Document } from '../../models/document';
     }
     .hero-title {
       margin: 0 0 4px;
-      font-size: 1.15rem;
+      font-size: var(--font18);
       font-weight: 600;
       line-height: 1.25;
     }
     .hero-subtitle {
       margin: 0;
-      font-size: 0.85rem;
+      font-size: var(--font12);
       opacity: 0.9;
     }
   `,

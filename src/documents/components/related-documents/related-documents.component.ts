@@ -25,7 +25,7 @@ import { DocumentsCardComponent } from '../documents-card/documents-card.compone
   `,
   styles: `
     h2 {
-      font-size: 1.1rem;
+      font-size: var(--font16);
       font-weight: 600;
     }
   `,

@@ -36,6 +36,11 @@ import { AppHomeItemDocumentsStyle } from './app-home-item-documents-style';
     }
     .documents-slider {
       display: block;
+    }
+    /* The gutter lies inside each slide: a slide on its way out is cut at the screen's edge, not in
+       mid-air 16px in, and two slides keep a gap between them. */
+    .documents-slider swiper-slide {
+      box-sizing: border-box;
       padding: 0 16px;
     }
     .fade-in {

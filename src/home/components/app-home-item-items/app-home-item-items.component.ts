@@ -77,7 +77,7 @@ export function bodyOf(itemable: AppHomeItemItemable | null | undefined): AppHom
     }
     .home-item-title {
       margin: 8px 0;
-      font-size: 1.15rem;
+      font-size: var(--font18);
       font-weight: 600;
       min-width: 0;
       overflow-wrap: anywhere;

@@ -18,7 +18,7 @@ function rowsOf(items: readonly AppHomeItem[] | undefined): AppHomeItem[] {
   templateUrl: './app-home-items-navigation-list.page.html',
   styles: `
     .navigation-list h2 {
-      font-size: 1.1rem;
+      font-size: var(--font16);
       font-weight: 600;
       margin: 16px 0 4px;
     }

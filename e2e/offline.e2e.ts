@@ -29,6 +29,9 @@ function fetchedChunks(page: Page): Promise<string[]> {
 
 /** Waits until the page fetches no more code: the preloading is done. */
 async function preloadingDone(page: Page): Promise<void> {
+  // The screens wait a few seconds after the login before they preload: first let it begin.
+  const atStart = (await fetchedChunks(page)).length;
+  await expect.poll(async () => (await fetchedChunks(page)).length, { timeout: 20_000 }).toBeGreaterThan(atStart);
   let last = -1;
   await expect
     .poll(

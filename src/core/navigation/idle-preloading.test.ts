@@ -3,7 +3,7 @@ import { Route } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthData } from '../api/auth.data';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading, SCREEN_PRELOAD_DELAY_MS } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   afterEach(() => vi.useRealTimers());
@@ -47,7 +47,7 @@ describe('IdlePreloading', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a screen waits for the login itself, then loads at the first idle moment', () => {
+  it('a screen waits for the login itself, then for the first screen to have had its turn', () => {
     const preloading = strategy(false);
     const load = vi.fn(() => of(null));
     preloading.preload({ path: 'x', loadComponent: () => class {} }, load).subscribe();
@@ -56,6 +56,9 @@ describe('IdlePreloading', () => {
     expect(load).not.toHaveBeenCalled();
 
     TestBed.inject(AuthData).pokeAccessToken('token');
+    vi.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    vi.runAllTimers();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { BehaviorSubject, Observable, catchError, concat, defer, filter, merge, of, shareReplay, switchMap, take, tap } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, concat, defer, filter, merge, of, shareReplay, switchMap, take, tap, timer } from 'rxjs';
 import { AuthData } from '../api/auth.data';
 import { loadPageTransitions } from '../ionic/page-transition';
 import { whenIdle } from '../utils/first-idle';
+
+/**
+ * How long after the login the screens wait. The main thread is idle while the first screen waits
+ * for its replies, and dozens of chunk fetches would then queue ahead of them.
+ */
+export const SCREEN_PRELOAD_DELAY_MS = 3000;
 
 /**
  * Preloads every lazy route table and screen (and the page animations) from the first idle moment
@@ -13,7 +19,7 @@ import { whenIdle } from '../utils/first-idle';
  * Every lazy table lies behind the login (the start page comes with the start bundle), so a visitor
  * who is not logged in gets the tables once a login is under way (`loginStarted`, or the login
  * itself), not while only looking at the start page; the screens, which hold most of the code,
- * wait for the login itself.
+ * wait for the login itself and then for the first screen to have had its turn.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -30,7 +36,12 @@ export class IdlePreloading implements PreloadingStrategy {
     this.authData.sessionChanges$,
   );
   private readonly tablesDue$ = this.dueWhen(() => merge(this.loginUnderWay, this.loggedIn$));
-  private readonly screensDue$ = this.dueWhen(() => this.loggedIn$);
+  private readonly screensDue$ = this.dueWhen(() => this.loggedIn$).pipe(
+    switchMap(() => timer(SCREEN_PRELOAD_DELAY_MS)),
+    switchMap(() => whenIdle()),
+    take(1),
+    shareReplay(1),
+  );
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const due$ = route.loadComponent ? this.screensDue$ : this.tablesDue$;

@@ -1,7 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
-import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, demoSettings, injectFault, requestLog } from './helpers/demo';
+import {
+  DemoBackend,
+  DemoRequest,
+  clearFaults,
+  clearRequestLog,
+  delayRequests,
+  demoSettings,
+  injectFault,
+  requestLog,
+  serveInstead,
+} from './helpers/demo';
 import { pullToRefresh } from './helpers/refresh';
 import { gotoApp, loginWithToken } from './helpers/session';
 import { readToasts, toastTexts, waitForToast } from './helpers/toasts';
@@ -153,6 +163,27 @@ test.describe('home items', () => {
     await expectInAppPath(page, '/tabs/home/main-categories/1/documents#popular');
   });
 
+  test('a failed save of a tab choice is silent, and the block keeps the new tab', async ({ page, backend }) => {
+    await injectFault(backend, { method: 'POST', path: `${HOME}/items/12/toggle/tab`, mode: 'status', status: 500 });
+    await openHome(page);
+    const theme = block(page, 'Klimaat en energie');
+    await expect(theme.locator('lib-documents-slider')).toHaveCount(5);
+    await page.waitForLoadState('networkidle');
+    await clearRequestLog(backend);
+
+    const save = page.waitForResponse((response) => response.url().endsWith('/home/items/12/toggle/tab'));
+    await theme.locator('ion-segment-button').filter({ hasText: 'Meest gelezen' }).click();
+    expect((await save).status()).toBe(500);
+    // Anything the failure set off (a block going back would load its old tab again) is done by now.
+    await page.waitForLoadState('networkidle');
+    await expect(theme.locator('ion-segment')).toHaveJSProperty('value', 'popular');
+    const documentLoads = (await apiGets(backend)).map((entry) => entry.path).filter((path) => path.includes('/documents'));
+    expect(documentLoads).toEqual([`${API}/main-categories/1/documents/popular`]);
+    expect(await toastTexts(page)).toEqual([]);
+    await theme.getByRole('button', { name: 'Bekijk alles' }).click();
+    await expectInAppPath(page, '/tabs/home/main-categories/1/documents#popular');
+  });
+
   test('"Bekijk alles" of the just-arrived and RSS blocks, and no tab bar for just arrived', async ({ page }) => {
     await openHome(page);
     const justArrived = block(page, 'Nieuw binnen');
@@ -219,6 +250,13 @@ test.describe('new content and the announcement', () => {
     await banner.click();
     await expect.poll(() => homeQueries(backend)).toEqual(['per_page=5&page=1']);
     await expect(banner).toHaveCount(0);
+  });
+
+  test('the banner shows on the first entry already when has-new says so', async ({ page, backend }) => {
+    await demoSettings(backend, { home_has_new: true });
+    await openHome(page);
+    await expect(home(page).getByRole('button', { name: 'Nieuwe artikelen beschikbaar' })).toBeVisible();
+    expect(await homeQueries(backend)).toContain('per_page=5&page=1');
   });
 
   test('the announcement shows until it is closed, also after a reload', async ({ page, backend }) => {
@@ -288,6 +326,38 @@ test.describe('search box', () => {
     await openInApp(page, '/tabs/home');
     await expect(home(page).locator('.home-search ion-input input')).toHaveValue('');
   });
+
+  test('the enter key with a valid term goes to the search tab, without a validation message', async ({ page }) => {
+    await openHome(page);
+    // Every toast the app creates, also one already gone again when we look.
+    await page.evaluate(() => {
+      const created: HTMLElement[] = [];
+      (window as unknown as { createdToasts: HTMLElement[] }).createdToasts = created;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') created.push(node);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const field = home(page).locator('.home-search ion-input input');
+    await field.fill('windpark');
+    await field.press('Enter');
+    await expectInAppPath(page, '/tabs/search?search=windpark');
+
+    // A later message of known origin: any toast from the enter key was created before it.
+    await openInApp(page, '/tabs/home');
+    await home(page).locator('.home-search ion-input input').fill('ab');
+    await home(page).locator('.home-search').getByRole('button', { name: 'Zoeken', exact: true }).click();
+    await waitForMessage(page, 'Zoekterm moet minstens 3 karakters lang zijn.');
+    const messages = await page.evaluate(() =>
+      (window as unknown as { createdToasts: (HTMLElement & { message?: unknown })[] }).createdToasts.map((toast) =>
+        String(toast.message ?? '').trim(),
+      ),
+    );
+    expect(messages).toEqual(['Zoekterm moet minstens 3 karakters lang zijn.']);
+  });
 });
 
 test.describe('reliability of the home list', () => {
@@ -351,5 +421,28 @@ test.describe('reliability of the home list', () => {
     await expect(block(page, 'Onbekend soort').getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
     await expect(block(page, 'Zonder aantal').locator('lib-documents-card')).toHaveCount(3);
     await expect(blocks(page).nth(2).locator('lib-documents-card')).toHaveCount(3);
+  });
+
+  test('records with null fields: what they hold shows, and nothing to show means the empty text', async ({ page, backend }) => {
+    const blank = { id: null, title: null, itemable_type: null, selected_tab: null, show: null, show_url: null, itemable: null };
+    // The root's two store loads come first; the page's own load is the third.
+    await serveInstead(backend, { method: 'GET', path: HOME, times: 3 }, [blank, { ...blank, title: ' ' }]);
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/home');
+    await expect(home(page).getByText('Er staan nog geen onderwerpen op je voorpagina.')).toBeVisible();
+    await expect(blocks(page)).toHaveCount(0);
+
+    await serveInstead(backend, { method: 'GET', path: HOME, times: 1 }, [
+      blank,
+      { ...blank, id: 7, title: 'Alleen een titel' },
+      { ...blank, id: 8, itemable_type: 'list', itemable: { type: 'just_arrived', id: 0, nr_of_articles_on_dashboard: null } },
+    ]);
+    await pullToRefresh(page, home(page).locator('ion-content'));
+    await expect(blocks(page)).toHaveCount(2);
+    await expect(block(page, 'Alleen een titel')).toBeVisible();
+    const untitled = blocks(page).nth(1);
+    await expect(untitled.locator('h2')).toHaveCount(0);
+    await expect(untitled.locator('lib-documents-card')).toHaveCount(3);
+    await expect(untitled.getByRole('button', { name: 'Bekijk alles' })).toBeVisible();
   });
 });

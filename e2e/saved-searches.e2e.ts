@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp } from './helpers/app';
-import { DemoBackend, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
+import { DemoBackend, clearRequestLog, delayRequests, injectFault, requestLog, serveInstead } from './helpers/demo';
 import { gotoApp, loginWithToken } from './helpers/session';
 import { readToasts } from './helpers/toasts';
 
@@ -104,6 +104,36 @@ test.describe('saved searches: the list', () => {
     await expect.poll(async () => (await calls(backend, 'POST', `${API}/views/page`)).map((entry) => entry.body)).toContainEqual({
       page_id: 'personal_categories',
     });
+  });
+
+  test('criteria with null entries show what is there, and no line without a value', async ({ page, backend }) => {
+    const search = { is_personal: true, date_from: null, date_to: null, mail_frequency: null, wants_notification: null };
+    await serveInstead(backend, { method: 'GET', path: LIST }, [
+      {
+        ...search,
+        id: 601,
+        name: 'Zonder namen',
+        keyword: 'wind',
+        main_categories: [null, { id: 1, name: null }],
+        sources: [null, ''],
+      },
+      {
+        ...search,
+        id: 602,
+        name: 'Deels',
+        keyword: 'zon',
+        main_categories: [{ id: 1, name: 'Klimaat' }, { id: 2, name: null }],
+        sources: ['Dagblad Noord', null],
+      },
+    ]);
+    await startApp(page, backend);
+    await openInApp(page, LIST_PATH);
+    await expect(row(page, 'Zonder namen').locator('ion-label p')).toHaveText(['Zoekterm: wind']);
+    await expect(row(page, 'Deels').locator('ion-label p')).toHaveText([
+      'Zoekterm: zon',
+      "Subthema's: Klimaat",
+      'Bronnen: Dagblad Noord',
+    ]);
   });
 
   test('an empty list says how to save a search, with an in-app link', async ({ page, backend }) => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { AppHomeItem } from '../models/app-home-item';
-import { AppHomeItemsAllData } from './app-home-items-all.data';
+import { AppHomeItemsAllData, isShowableHomeItem } from './app-home-items-all.data';
 import { PersonalAppHomeItemsData } from './personal-app-home-items.data';
 import { ProfileAppHomeItemsData } from './profile-app-home-items.data';
 
@@ -83,5 +83,15 @@ describe('home-item stores', () => {
       [2, true],
       [1, false],
     ]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a title only', { id: 1, title: 'Asiel', itemable: null }, true],
+    ['a known kind without title', { id: 1, title: null, itemable: { type: 'rssfeed_category', id: 5 } }, true],
+    ['every field null', { id: null, title: null, itemable_type: null, itemable: null }, false],
+    ['a blank title and an unknown kind', { id: 1, title: '  ', itemable: { type: 'iets', id: 1 } }, false],
+    ['no record', 'Asiel', false],
+  ])('a block from %s shows something: %s', (_name, entry, showable) => {
+    expect(isShowableHomeItem(entry)).toBe(showable);
   });
 });

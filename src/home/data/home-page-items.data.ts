@@ -4,7 +4,7 @@ import { PagePaginatedItemsData } from '../../core/data/page-paginated-items.dat
 import { ListResponse, listOfResponse } from '../../core/data/responses';
 import { AppHomeItemsEndpoint, AppHomeItemsRequest } from '../endpoints/app-home-items.endpoint';
 import { AppHomeItem } from '../models/app-home-item';
-import { isHomeItem } from './app-home-items-all.data';
+import { isShowableHomeItem } from './app-home-items-all.data';
 
 export const HOME_ITEMS_PER_PAGE = 5;
 
@@ -17,6 +17,8 @@ export class HomePageItemsData extends PagePaginatedItemsData<AppHomeItem, AppHo
   override request: AppHomeItemsRequest = { per_page: HOME_ITEMS_PER_PAGE, page: 1 };
 
   protected getCall(request?: AppHomeItemsRequest): Observable<ListResponse<AppHomeItem>> {
-    return this.endpoint.get(request).pipe(map((reply) => ({ ...reply, data: listOfResponse(reply).filter(isHomeItem) })));
+    return this.endpoint
+      .get(request)
+      .pipe(map((reply) => ({ ...reply, data: listOfResponse(reply).filter(isShowableHomeItem) })));
   }
 }

@@ -182,11 +182,11 @@ describe('AppHomeItemsHelper', () => {
       expect(events).toEqual([{ type: ItemEventTypeEnum.UPDATED, item: { ...item, selected_tab: 'default' } }]);
     });
 
-    it('puts the item back when the latest choice fails', async () => {
+    it('announces nothing when the latest choice fails, so the block keeps the chosen tab', async () => {
       const saved = firstValueFrom(helper.updateSelectedTab(item, CategoriesTabEnum.POPULAR));
       tabRequests()[0].flush({}, { status: 500, statusText: 'Server Error' });
       await expect(saved).rejects.toBeTruthy();
-      expect(events).toEqual([{ type: ItemEventTypeEnum.UPDATED, item }]);
+      expect(events).toEqual([]);
     });
 
     it('never cancels an earlier choice, and only the latest decides what the lists show', () => {

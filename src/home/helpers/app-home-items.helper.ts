@@ -136,9 +136,9 @@ export class AppHomeItemsHelper {
 
   /**
    * Saves the tab chosen in a block, silently. `item` is the block's item as it was before the
-   * choice. Yields the item with the tab the backend holds. When the latest choice for the item
-   * fails, or the backend holds another tab, that is announced as "updated", so no list keeps
-   * showing a tab that was not saved.
+   * choice. Yields the item with the tab the backend holds. When the backend answers for the
+   * latest choice with another tab, that is announced as "updated". A failed save changes nothing
+   * on screen: the block keeps the tab the user chose.
    */
   updateSelectedTab(item: AppHomeItem, tab: CategoriesTabEnum): Observable<AppHomeItem> {
     const choice = ++this.tabChoices;
@@ -150,13 +150,8 @@ export class AppHomeItemsHelper {
           const saved = dataOf(reply)?.['selected_tab'];
           return { ...item, selected_tab: TABS.has(saved) ? (saved as CategoriesTabEnum) : tab };
         }),
-        tap({
-          next: (saved) => {
-            if (isLatest() && saved.selected_tab !== tab) this.emitAppHomeItemUpdated(saved);
-          },
-          error: () => {
-            if (isLatest()) this.emitAppHomeItemUpdated(item);
-          },
+        tap((saved) => {
+          if (isLatest() && saved.selected_tab !== tab) this.emitAppHomeItemUpdated(saved);
         }),
         finalize(() => {
           if (isLatest()) this.latestTabChoice.delete(item?.id);

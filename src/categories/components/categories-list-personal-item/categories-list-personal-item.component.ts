@@ -19,6 +19,10 @@ import {
   CategoryUsersShareFormComponent,
 } from '../share-category-forms/category-share-forms.component';
 
+function namesOf(list: readonly unknown[] | null | undefined): string[] {
+  return Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string' && name.trim() !== '') : [];
+}
+
 /** One saved search with its criteria and its mail, bell, share, edit and delete buttons. */
 @Component({
   selector: 'lib-categories-list-personal-item',
@@ -69,12 +73,14 @@ export class CategoriesListPersonalItemComponent {
   // A date-only value is a local calendar day, not UTC midnight.
   protected readonly dateFrom = computed(() => this.datesHelper.localeFormatDate(this.category().date_from, 'longDate'));
   protected readonly dateTo = computed(() => this.datesHelper.localeFormatDate(this.category().date_to, 'longDate'));
-  protected readonly readableMainCategories = computed(() =>
-    (this.category().main_categories ?? []).map((entry) => entry?.name ?? '').join(', '),
-  );
+  // Entries without a name say nothing; with none left the line goes.
+  protected readonly readableMainCategories = computed(() => {
+    const themes = this.category().main_categories;
+    return namesOf(Array.isArray(themes) ? themes.map((entry) => entry?.name) : []).join(', ');
+  });
   protected readonly sources = computed(() => {
-    const sources = this.category().sources;
-    return Array.isArray(sources) && sources.length ? sources : undefined;
+    const sources = namesOf(this.category().sources);
+    return sources.length ? sources : undefined;
   });
   protected readonly showsBell = computed(() => {
     const value = this.category().wants_notification;

@@ -103,6 +103,27 @@ describe('CategoriesListComponent', () => {
     expect(lines).toEqual(['Zoekterm:', 'Startdatum: 5 maart 2024', 'Bronnen: NOS, NRC']);
   });
 
+  it('leaves nameless themes and sources out of their lines, and a line with none left', () => {
+    const { el } = render('personal', [
+      makePersonalCategory({
+        id: 5,
+        keyword: 'wind',
+        main_categories: [null, { id: 1, name: null }] as never,
+        sources: [null, ''] as never,
+      }),
+      makePersonalCategory({
+        id: 6,
+        keyword: 'zon',
+        main_categories: [{ id: 1, name: 'Klimaat' }, { id: 2, name: null }] as never,
+        sources: ['Dagblad Noord', null] as never,
+      }),
+    ]);
+    const lines = [...el.querySelectorAll('lib-categories-list-personal-item')].map((row) =>
+      [...row.querySelectorAll('ion-label p')].map((p) => p.textContent?.trim()),
+    );
+    expect(lines).toEqual([['Zoekterm: wind'], ['Zoekterm: zon', "Subthema's: Klimaat", 'Bronnen: Dagblad Noord']]);
+  });
+
   // West of UTC, UTC midnight is the evening before; east of it an instant late in the day is the next one.
   it.each([
     ['America/New_York', '2024-12-24', '2024-12-31', '24 december 2024', '31 december 2024'],

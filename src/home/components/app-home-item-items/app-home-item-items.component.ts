@@ -39,7 +39,9 @@ export function bodyOf(itemable: AppHomeItemItemable | null | undefined): AppHom
   template: `
     <section class="home-item" [attr.aria-label]="title() || null">
       <div class="home-item-heading">
-        <h2 class="home-item-title">{{ title() }}</h2>
+        @if (title()) {
+          <h2 class="home-item-title">{{ title() }}</h2>
+        }
         @if (appHomeItemDocumentsRoute()) {
           <ion-button class="home-item-all" fill="clear" size="small" title="Bekijk alles" (click)="openList()">
             Bekijk alles
@@ -84,6 +86,8 @@ export function bodyOf(itemable: AppHomeItemItemable | null | undefined): AppHom
     }
     .home-item-all {
       flex: 0 0 auto;
+      /* Stays at the end also when the block has no heading. */
+      margin-inline-start: auto;
       text-transform: none;
     }
   `,

@@ -1,6 +1,6 @@
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
 import { StorageKeys } from '../../../core/storage/storage-keys';
-import { isHomeItem } from '../../data/app-home-items-all.data';
+import { isShowableHomeItem } from '../../data/app-home-items-all.data';
 import { AppHomeItem, ItemableRecord, mergeIntoItemable } from '../../models/app-home-item';
 
 export const OFFLINE_DATA_KEY = StorageKeys.offlineData.name;
@@ -8,7 +8,7 @@ export const OFFLINE_DATA_KEY = StorageKeys.offlineData.name;
 /** The home items stored for offline use; an empty list when missing or unreadable. */
 export function readOfflineHomeItems(): AppHomeItem[] {
   const list = StorageKeys.offlineData.readJson();
-  return Array.isArray(list) ? list.filter(isHomeItem) : [];
+  return Array.isArray(list) ? list.filter(isShowableHomeItem) : [];
 }
 
 /** After a load: a first page starts the copy afresh, a later page is added to it. */

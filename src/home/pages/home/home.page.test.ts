@@ -236,22 +236,30 @@ describe('HomePage', () => {
     noAnnouncement();
   });
 
-  it('shows the banner for a has-new reply, but not one older than the list', () => {
+  it('shows the banner for a has-new reply, also on the first entry, but not one asked before a newer first page', () => {
     const component = create();
     const banner = () => text().includes('Nieuwe artikelen beschikbaar');
     noAnnouncement();
+    // The first entry asks after the page's own first load went out, and that load answers first.
     component.ionViewWillEnter();
     homeRequest('per_page=5&page=1').flush(page(1, 1, 2));
-    http.expectOne(`${API}/home/has-new`).flush({ data: { new: true } });
-    expect(banner()).toBe(false);
-
-    component.ionViewWillEnter();
     http.expectOne(`${API}/home/has-new`).flush({ data: { new: true } });
     expect(banner()).toBe(true);
     // Any load clears it, a next page too.
     scrollOn();
     expect(banner()).toBe(false);
     homeRequest('per_page=5&page=2').flush(page(6, 2, 2));
+
+    // A first page asked for after the question brings the new content itself.
+    component.ionViewWillEnter();
+    pull();
+    http.expectOne(`${API}/home/has-new`).flush({ data: { new: true } });
+    homeRequest('per_page=5&page=1').flush(page(1, 1, 2));
+    expect(banner()).toBe(false);
+
+    component.ionViewWillEnter();
+    http.expectOne(`${API}/home/has-new`).flush({ data: { new: false } });
+    expect(banner()).toBe(false);
   });
 
   it('patches blocks from the events: themes keep their kind in every block, other events reload', () => {
@@ -292,6 +300,42 @@ describe('HomePage', () => {
     click('[aria-label="Zoeken"]');
     expect(push).toHaveBeenCalledWith('/tabs/search', {}, { queryParams: { search: 'asiel' } });
     expect(searchField().value).toBe('');
+  });
+
+  it('searches once when the enter key submits the form, without a second check of the emptied field', () => {
+    create();
+    homeRequest('per_page=5&page=1').flush(page(1, 1, 1));
+    noAnnouncement();
+    searchField().setValue('windpark');
+    fixture.detectChanges();
+    // The browser's own order: enter submits the form, then the key comes up in the field.
+    element().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    element().querySelector('ion-input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/tabs/search', {}, { queryParams: { search: 'windpark' } });
+    expect(validation.showErrorMessageByFormGroup).not.toHaveBeenCalled();
+    expect(searchField().value).toBe('');
+  });
+
+  it('shows the empty text when no entry of the reply has anything to show, and the blocks that do', () => {
+    create();
+    noAnnouncement();
+    const blank = { id: null, title: null, itemable_type: null, selected_tab: null, show: null, show_url: null, itemable: null };
+    homeRequest('per_page=5&page=1').flush({ data: [blank, { ...blank, title: ' ' }], meta: { current_page: 1, last_page: 1 } });
+    expect(shown()).toEqual([]);
+    expect(text()).toContain('Er staan nog geen onderwerpen op je voorpagina.');
+
+    pull();
+    homeRequest('per_page=5&page=1').flush({
+      data: [
+        blank,
+        { ...blank, id: 7, title: 'Alleen een titel' },
+        { ...blank, id: 8, itemable: { type: 'just_arrived', id: 0 } },
+      ],
+      meta: { current_page: 1, last_page: 1 },
+    });
+    expect(shownIds()).toEqual([7, 8]);
+    expect(stored()?.map((entry) => entry.id)).toEqual([7, 8]);
   });
 
   it('hides a closed announcement also when marking it viewed fails', () => {

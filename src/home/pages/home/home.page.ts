@@ -131,15 +131,15 @@ export class HomePage {
 
   // One queue for every load: a newer one cancels the one running and ends its spinner.
   private readonly loader = injectPagedListLoader(this.data, {
-    beforeLoad: () => this.beforeLoad(),
+    beforeLoad: (event) => this.beforeLoad(event),
     loaded: (items, event) => this.afterLoad(items, event),
     failed: () => {
       // The interceptor has shown its toast; the list of the last success stays.
       if (!this.hasLoaded()) this.firstLoadFailed.set(true);
     },
   });
-  // Counts first-page loads that succeeded, so a has-new reply older than the list is ignored.
-  private freshLoads = 0;
+  // Counts first-page loads sent: a has-new reply asked before one of them is older than the list it brings.
+  private firstPageLoadsSent = 0;
   private announcementRequested = false;
   private backButton: Subscription | undefined;
   private offlineRefresh: Subscription | undefined;
@@ -224,8 +224,9 @@ export class HomePage {
   }
 
   /** Every load clears the banner; offline the stored copy stands in for the backend. */
-  private beforeLoad(): boolean {
+  private beforeLoad(event: LoadDataEvent | undefined): boolean {
     this.hasNewContent.set(false);
+    if (!this.loadDataHelper.isInfiniteEvent(event)) this.firstPageLoadsSent++;
     if (this.isConnected()) return true;
     this.showOfflineCopy();
     this.shownOffline.set(true);
@@ -235,7 +236,6 @@ export class HomePage {
   private afterLoad(items: readonly AppHomeItem[], event: LoadDataEvent | undefined): void {
     const laterPage = this.loadDataHelper.isInfiniteEvent(event);
     keepOfflineHomeItems(items, laterPage);
-    if (!laterPage) this.freshLoads++;
     this.firstLoadFailed.set(false);
   }
 
@@ -251,11 +251,12 @@ export class HomePage {
 
   private checkForNewContent(): void {
     if (!this.isConnected()) return;
-    const loadsBefore = this.freshLoads;
+    const loadsBefore = this.firstPageLoadsSent;
     this.endpoint.hasNew().subscribe({
       next: (reply) => {
-        // A list loaded after the question was asked is already the new content.
-        if (this.freshLoads === loadsBefore) this.hasNewContent.set(reply?.data?.new === true);
+        // A first page asked for after the question brings the new content itself; one asked
+        // before it (the page's own first load, say) does not make the answer stale.
+        if (this.firstPageLoadsSent === loadsBefore) this.hasNewContent.set(reply?.data?.new === true);
       },
       error: () => undefined,
     });

@@ -19,6 +19,7 @@ import { IonAppComponent } from '../core/ionic/ion-app.component';
 import { RootRouterOutletComponent } from '../core/ionic/root-router-outlet.component';
 import { AppLinks } from '../core/navigation/app-links';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
+import { PageFocus } from '../core/navigation/page-focus';
 import { DarkMode } from '../core/platform/dark-mode';
 import { PlatformService } from '../core/platform/platform.service';
 import { BreakingNewsHostComponent } from '../documents/components/breaking-news-host/breaking-news-host.component';
@@ -72,6 +73,7 @@ export class RootComponent implements OnInit {
       this.getSSOValidation();
     }
     inject(DarkMode).darkModusDetector();
+    inject(PageFocus).start();
     if (this.platform.isNativePlatform()) {
       void inject(AppLinks).addAppUrlOpenListener();
     }

@@ -45,7 +45,7 @@ describe('StartPage', () => {
     expect(loginButton()?.textContent?.trim()).toBe('Inloggen');
     (loginButton() as HTMLElement).click();
     (loginButton() as HTMLElement).click();
-    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: LoginComponent }));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: LoginComponent, htmlAttributes: { 'aria-label': 'Inloggen' } }));
     expect(create).toHaveBeenCalledTimes(1);
     // The screens behind the login may preload from now on.
     await vi.waitFor(() => expect(loginStarted).toHaveBeenCalledTimes(1));
@@ -70,7 +70,7 @@ describe('StartPage', () => {
   it('opens the registration when "register_code" is stored, and forgets the key once it closes', async () => {
     localStorage.setItem('register_code', '1');
     setUp();
-    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: RegisterComponent }));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ component: RegisterComponent, htmlAttributes: { 'aria-label': 'Registreren' } }));
     expect(localStorage.getItem('register_code')).toBe('1');
     closeModal();
     await vi.waitFor(() => expect(localStorage.getItem('register_code')).toBeNull());

@@ -40,23 +40,24 @@ export class StartPage implements OnInit {
   }
 
   async openLogin(): Promise<void> {
-    await this.openModal(() => import('../../components/login/login.component').then((m) => m.LoginComponent));
+    await this.openModal('Inloggen', () => import('../../components/login/login.component').then((m) => m.LoginComponent));
   }
 
   async openRegister(): Promise<void> {
-    const modal = await this.openModal(() =>
+    const modal = await this.openModal('Registreren', () =>
       import('../../components/register/register.component').then((m) => m.RegisterComponent),
     );
     // However it closes (registered, dismissed, or on to the login), it must not open again.
     void modal?.onDidDismiss().then(() => StorageKeys.registerCode.remove(), ignore);
   }
 
-  private async openModal(load: () => Promise<Type<unknown>>): Promise<HTMLIonModalElement | undefined> {
+  /** `label` names the dialog for screen readers. */
+  private async openModal(label: string, load: () => Promise<Type<unknown>>): Promise<HTMLIonModalElement | undefined> {
     if (this.opening) return undefined;
     this.opening = true;
     try {
       const [component, modalController] = await Promise.all([load(), loadModalController(this.environmentInjector)]);
-      const modal = await modalController.create({ component });
+      const modal = await modalController.create({ component, htmlAttributes: { 'aria-label': label } });
       await modal.present();
       // The screens behind the login load while the visitor fills it in.
       this.preloading.loginStarted();

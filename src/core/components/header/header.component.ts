@@ -25,6 +25,7 @@ import {
 import { filter, map } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { NavigationHelper } from '../../navigation/navigation.helper';
+import { focusPageStart } from '../../navigation/page-focus';
 import { Tip } from '../../tips/tip';
 import { HEADER_EXTRAS } from './header-extras';
 import { isRouteActive } from './header-routes';
@@ -90,6 +91,9 @@ export class HeaderComponent {
     ),
     { initialValue: this.router.url },
   );
+
+  /** The page itself: the skip link only moves focus, the address stays. */
+  protected readonly skipHref = computed(() => this.location.prepareExternalUrl(this.url()));
 
   protected readonly startButtons = computed<HeaderNavigationButton[]>(() => {
     const counts = this.extras.counts();
@@ -168,6 +172,13 @@ export class HeaderComponent {
       return;
     }
     void this.navController.navigateRoot(target).catch(() => undefined);
+  }
+
+  /** The skip link: past the header, to the start of the page's content. */
+  protected skipToContent(event: Event): void {
+    event.preventDefault();
+    const page = this.element.parentElement;
+    if (page) focusPageStart(page);
   }
 
   /** Scrolls the page to the top when it is the target itself; true when it did. */

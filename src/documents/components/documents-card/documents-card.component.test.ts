@@ -60,7 +60,7 @@ describe('DocumentsCardComponent', () => {
 
   it('shows subtitle, title and description as text, and the labels only when found by some', () => {
     const { element } = render(makeDocument({ title: '<b>Kop</b>', description: '<img src=x onerror=alert(1)>' }));
-    expect(element.querySelector('ion-card-subtitle')?.textContent).toBe('NOS | 12 mrt 2024 10:15');
+    expect(element.querySelector('.subtitle')?.textContent).toBe('NOS | 12 mrt 2024 10:15');
     expect(element.querySelector('ion-card-title')?.textContent).toBe('<b>Kop</b>');
     expect(element.querySelector('.description img')).toBeNull();
     expect(element.querySelector('lib-found-by-category-labels-container')).toBeNull();
@@ -73,7 +73,7 @@ describe('DocumentsCardComponent', () => {
   it('shows a record with only its ids without breaking', () => {
     const bare = { id: 1, source_id: 12, document_id: 345 } as Document;
     const { element } = render(bare, {}, 'top');
-    expect(element.querySelector('ion-card-subtitle')?.textContent).toBe('');
+    expect(element.querySelector('.subtitle')?.textContent).toBe('');
     expect(element.querySelector('img')?.getAttribute('src')).toBe('/assets/images/generic-placeholder.png');
     expect(element.querySelector('.marker, lib-sentiment-emoji-button, lib-found-by-category-labels-container')).toBeNull();
   });
@@ -85,6 +85,17 @@ describe('DocumentsCardComponent', () => {
     expect(openDocument).not.toHaveBeenCalled();
     (element.querySelector('ion-card') as HTMLElement).click();
     expect(openDocument).toHaveBeenCalledWith(document);
+  });
+
+  it('has the title as its one opening control, with the other buttons beside it, not inside', () => {
+    const document = makeDocument({ sentiment_label: 'positive', found_by_category: [{ id: 4, name: 'Asiel' }] });
+    const { element, openDocument } = render(document);
+    const open = element.querySelector('ion-card-title button') as HTMLButtonElement;
+    expect(open.textContent?.trim()).toBe(document.title);
+    expect(element.querySelector('ion-card')?.hasAttribute('button')).toBe(false);
+    expect(open.querySelector('button, a, ion-button')).toBeNull();
+    open.click();
+    expect(openDocument).toHaveBeenCalledTimes(1);
   });
 
   describe('read more', () => {

@@ -11,7 +11,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/angular/standalone';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { idToString } from '../../../core/utils/id-to-string';
 import { DocumentsHelper } from '../../helpers/documents.helper';
@@ -33,7 +33,6 @@ export const READ_MORE_MEASURE_DELAY_MS = 100;
     IonCard,
     IonCardContent,
     IonCardHeader,
-    IonCardSubtitle,
     IonCardTitle,
     IonIcon,
     FoundByCategoryLabelsContainerComponent,

@@ -1,0 +1,167 @@
+import type { Locator, Page } from '@playwright/test';
+import axe, { type AxeResults } from 'axe-core';
+import { expect, test } from './fixtures';
+import { expectInAppPath, expectOneScreen } from './helpers/app';
+import { loginModal, loginWithPassword, openLoginModal } from './helpers/login';
+import { gotoApp, loginWithToken } from './helpers/session';
+
+const BLOCKING = new Set(['serious', 'critical']);
+const DOCUMENT_PATH = '/tabs/home/sources/3/documents/9001';
+
+/** Runs axe on the whole page and gives the serious and critical findings, one line each. */
+async function blockingViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axe.source });
+  const results = await page.evaluate(() => (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run());
+  return results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => `${violation.id} (${violation.impact}, ${violation.nodes.length}×): ${violation.nodes[0]?.target.join(' ')}`);
+}
+
+/** A screen the way a user gets to it; each waits until the screen is complete. */
+const SCREENS: { name: string; open(page: Page): Promise<unknown> }[] = [
+  {
+    name: 'start',
+    open: async (page) => {
+      await gotoApp(page, '/start');
+      await expect((await expectOneScreen(page, 'lib-start')).getByRole('button', { name: 'Inloggen' })).toBeVisible();
+    },
+  },
+  {
+    name: 'login modal',
+    open: async (page) => {
+      await openLoginModal(page);
+      // Its opening animation done: the dialog is the only thing a screen reader may reach.
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'home',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home');
+      const screen = await expectOneScreen(page, 'lib-home-page');
+      await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+      await expect(screen.locator('lib-documents-card-skeleton')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a category',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/categories/31/documents');
+      await expect((await expectOneScreen(page, 'lib-category-documents')).locator('lib-documents-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a document',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, DOCUMENT_PATH);
+      const screen = await expectOneScreen(page, 'lib-document-show-page');
+      await expect(screen.locator('h1')).toBeVisible();
+      await expect(screen.locator('lib-related-documents lib-documents-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/settings');
+      await expect((await expectOneScreen(page, 'lib-settings-page')).locator('ion-item').first()).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility', () => {
+  // axe comes in as an inline script, which the app's content security policy refuses.
+  test.use({ bypassCSP: true });
+
+  for (const screen of SCREENS) {
+    test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
+      await screen.open(page);
+      expect(await blockingViolations(page)).toEqual([]);
+    });
+  }
+});
+
+/** The element that really has focus, looked for through open shadow roots. */
+function deepFocus(page: Page) {
+  return page.evaluateHandle(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    return element;
+  });
+}
+
+/** Whether the focused element (or, for a control inside a shadow root, its host) shows a ring. */
+async function focusRingShows(page: Page): Promise<boolean> {
+  const focused = await deepFocus(page);
+  return focused.evaluate((element) => {
+    const rings = (el: Element | null) => {
+      if (!el) return false;
+      const style = getComputedStyle(el);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      return outline || style.boxShadow !== 'none';
+    };
+    const host = (element?.getRootNode() as ShadowRoot | Document | undefined) instanceof ShadowRoot
+      ? (element!.getRootNode() as ShadowRoot).host
+      : null;
+    return rings(element) || rings(host);
+  });
+}
+
+async function tabUntilFocused(page: Page, target: Locator, most: number): Promise<number> {
+  for (let tabs = 1; tabs <= most; tabs++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return tabs;
+  }
+  throw new Error(`not focused within ${most} Tabs`);
+}
+
+const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
+
+test.describe('keyboard focus', () => {
+  test('shows a ring on a header icon and on a card', async ({ page }) => {
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/home');
+    const screen = await expectOneScreen(page, 'lib-home-page');
+    const card = screen.locator('lib-documents-card').first();
+    await expect(card).toBeVisible();
+
+    await tabUntilFocused(page, screen.locator('lib-header ion-button[title="Instellingen"]'), 10);
+    expect(await focusRingShows(page), 'ring on the header icon').toBe(true);
+    await tabUntilFocused(page, card.locator('ion-card-title button'), 40);
+    expect(await focusRingShows(page), 'ring on the card').toBe(true);
+  });
+
+  test('the skip link reaches the content in two Tabs at most', async ({ page }) => {
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/home');
+    const screen = await expectOneScreen(page, 'lib-home-page');
+    await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+
+    const skip = screen.getByRole('link', { name: 'Naar de inhoud' });
+    await page.keyboard.press('Tab');
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(screen.locator('ion-content')), 'a control of the content is focused').toBe(true);
+  });
+
+  test('after the login and after opening a document, focus is on the new page', async ({ page }) => {
+    await openLoginModal(page);
+    await loginWithPassword(page);
+    await expectInAppPath(page, '/tabs/home');
+    await expect(loginModal(page)).toHaveCount(0);
+    const home = await expectOneScreen(page, 'lib-home-page');
+    await expect.poll(() => focusIsIn(home), { message: 'focus inside the home page' }).toBe(true);
+
+    const card = home.locator('lib-documents-card').first();
+    await expect(card).toBeVisible();
+    await tabUntilFocused(page, card.locator('ion-card-title button'), 40);
+    await page.keyboard.press('Enter');
+    const document = await expectOneScreen(page, 'lib-document-show-page');
+    await expect.poll(() => focusIsIn(document), { message: 'focus inside the document page' }).toBe(true);
+  });
+});

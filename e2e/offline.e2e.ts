@@ -28,10 +28,16 @@ function fetchedChunks(page: Page): Promise<string[]> {
 }
 
 /** Waits until the page fetches no more code: the preloading is done. */
-async function preloadingDone(page: Page): Promise<void> {
+async function preloadingDone(page: Page, needed: ReadonlySet<string> = new Set()): Promise<void> {
   // The screens wait a few seconds after the login before they preload: first let it begin.
   const atStart = (await fetchedChunks(page)).length;
   await expect.poll(async () => (await fetchedChunks(page)).length, { timeout: 20_000 }).toBeGreaterThan(atStart);
+  await expect
+    .poll(async () => {
+      const fetched = new Set((await fetchedChunks(page)).map((url) => new URL(url).pathname));
+      return [...needed].filter((path) => !fetched.has(path));
+    }, { timeout: 20_000 })
+    .toEqual([]);
   let last = -1;
   await expect
     .poll(
@@ -96,9 +102,10 @@ test.describe('a screen whose code cannot be fetched', () => {
   }
 });
 
-test('once idle, every screen is preloaded and opens offline', async ({ page, context }) => {
+test('once idle, every screen is preloaded and opens offline', async ({ page, context, browser, backend }) => {
+  const favoritesCode = await favoritesOnlyCode(browser, backend);
   await openHome(page);
-  await preloadingDone(page);
+  await preloadingDone(page, favoritesCode);
 
   await context.setOffline(true);
   await favoritesLink(page).click();

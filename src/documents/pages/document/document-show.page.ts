@@ -232,6 +232,7 @@ export class DocumentShowPage {
         this.recordPendingView();
         return;
       case 'missing':
+        // An answer without the record means what a 404 would; the user hears it the same way.
         void this.httpErrorHelper.showErrorMessageByErrorResponse(new HttpErrorResponse({ status: 404 }));
         this.leave();
         return;

@@ -389,6 +389,24 @@ test.describe('category lists under failure', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
+  // A reply without a list is an empty list: the empty text, never placeholders for ever.
+  for (const reply of [
+    { label: 'a reply of {"data": null}', body: '{"data": null}' },
+    { label: 'an empty reply', body: '' },
+  ]) {
+    test(`${reply.label} shows the empty text`, async ({ page, backend }) => {
+      await page.route(
+        (url) => url.pathname === DOCUMENTS,
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: reply.body }),
+      );
+      await startApp(page, backend);
+      await follow(page, '/tabs/home/categories/31/documents');
+      await expect(categoryPage(page).getByText('Geen artikelen gevonden.')).toBeVisible();
+      await expect(categoryPage(page).locator('ion-skeleton-text')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+    });
+  }
+
   for (const fault of [
     { label: 'a server error', mode: 'status' as const, status: 500 },
     { label: 'a dropped connection', mode: 'drop' as const },

@@ -410,6 +410,38 @@ test.describe('document page', () => {
     expect((await requestLog(backend, `${API}/sources/3/99999`)).map((r) => r.method)).toEqual(['GET']);
   });
 
+  for (const reply of [
+    { label: 'a reply of {"data": null}', body: '{"data": null}' },
+    { label: 'an empty reply', body: '' },
+  ]) {
+    test(`${reply.label} is told as a 404 and ends on the tab root`, async ({ page }) => {
+      await page.route(
+        (url) => url.pathname === `${API}/sources/3/9001`,
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: reply.body }),
+      );
+      await openDocument(page, documentPath('home', 3, 9001));
+      await waitForToast(page, NOT_FOUND_TOAST);
+      await expectInAppPath(page, '/tabs/home');
+      await expectOneScreen(page);
+      expect(await toastTexts(page)).toEqual([NOT_FOUND_TOAST]);
+    });
+  }
+
+  test('a record whose fields are all null is told as a 404; one with only a title shows that title', async ({ page, backend }) => {
+    const document = await served(backend, 3, 9001);
+    const allNull = Object.fromEntries(Object.keys(document).map((field) => [field, null]));
+    await serveInstead(backend, { method: 'GET', path: `${API}/sources/3/9001`, times: 1 }, allNull);
+    await openDocument(page, documentPath('home', 3, 9001));
+    await waitForToast(page, NOT_FOUND_TOAST);
+    await expectInAppPath(page, '/tabs/home');
+    await expectOneScreen(page);
+
+    await serveInstead(backend, { method: 'GET', path: `${API}/sources/3/9002`, times: 1 }, { ...allNull, title: 'Alleen een kop' });
+    await gotoApp(page, documentPath('home', 3, 9002));
+    await expectShownDocument(page, 'Alleen een kop');
+    await expect(screen(page).locator('.display-label, lib-tags ion-button, .skeleton')).toHaveCount(0);
+  });
+
   test('without a connection, the stored copy of the same document shows', async ({ page, backend }) => {
     await seedLastArticle(page, {
       id: 101,

@@ -136,6 +136,16 @@ test.describe('saved searches: the list', () => {
     ]);
   });
 
+  test("the edit button shows the app's own pencil, drawn from its file", async ({ page, backend }) => {
+    await startApp(page, backend);
+    await openInApp(page, LIST_PATH);
+    const icon = row(page, 'Windparken op zee').locator('ion-button[title="Zoekopdracht bewerken"] ion-icon');
+    await expect(icon).toHaveAttribute('name', 'custom-pencil-outline');
+    // The icon element fetches the file and draws it inline.
+    await expect(icon.locator('svg path').first()).toHaveAttribute('d', 'M356 80l76 76-244 244-108 32 32-108z');
+    await expect(icon).toBeVisible();
+  });
+
   test('an empty list says how to save a search, with an in-app link', async ({ page, backend }) => {
     await page.route(`**${LIST}`, (route) => route.fulfill({ json: { data: [] } }));
     await startApp(page, backend);

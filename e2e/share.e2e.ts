@@ -49,7 +49,7 @@ test.describe('share forms', () => {
     await expect(page.locator('lib-categories-list-personal-item ion-button[title="Deel deze zoekopdracht"]')).toHaveCount(0);
   });
 
-  test('a document goes to persons once, with only its ids; the next form starts empty', async ({ page, backend }) => {
+  test('a document goes to persons once, with the record it shows; the next form starts empty', async ({ page, backend }) => {
     await setShareFeatures(backend, true);
     await loginWithToken(page);
     await gotoApp(page, DOCUMENT_PATH);
@@ -68,9 +68,8 @@ test.describe('share forms', () => {
       button.click();
     });
     await expect(modal).toBeHidden();
-    expect(await posts(backend, DOCUMENT_SHARE)).toEqual([
-      { message: 'Lees dit even', users: [7], data: { id: document.id, source_id: 3, document_id: 9001 } },
-    ]);
+    // The whole record, so that a backend can write the recipients' mail from it.
+    expect(await posts(backend, DOCUMENT_SHARE)).toEqual([{ message: 'Lees dit even', users: [7], data: document }]);
     await expect.poll(() => toastTexts(page)).toContain('Gedeeld');
 
     await openDocumentShare(page, 'Delen met personen');
@@ -118,7 +117,9 @@ test.describe('share forms', () => {
     await modal.locator('ion-checkbox', { hasText: 'Team Communicatie' }).click();
     await modal.locator('ion-button[title="Delen"]').click();
     await expect(modal).toBeHidden();
-    expect(await posts(backend, SEARCH_SHARE)).toEqual([{ message: '', teams: [2], data: { id: 501, is_personal: true } }]);
+    const [body] = (await posts(backend, SEARCH_SHARE)) as { message: string; teams: number[]; data: object }[];
+    expect(body).toMatchObject({ message: '', teams: [2] });
+    expect(body.data).toMatchObject({ id: 501, is_personal: true, name: 'Windparken op zee', title: 'Windparken op zee', keyword: 'windpark' });
   });
 });
 
@@ -150,6 +151,7 @@ test.describe('the demo backend on shares', () => {
     ['no recipients', DOCUMENT_SHARE, { message: '', users: [] }, 422],
     ['teams and users at once', DOCUMENT_SHARE, { message: '', users: [7], teams: [1] }, 422],
     ['an unknown category', `${API}/categories/999/share`, { message: '', users: [7] }, 404],
+    ['a copy that is no record', `${API}/categories/31/share`, { message: '', users: [7], data: 'Windenergie' }, 422],
   ] as const) {
     test(`refuses ${label}`, async ({ backend }) => {
       expect((await post(backend, path, body)).status).toBe(status);

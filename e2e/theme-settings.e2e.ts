@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen } from './helpers/app';
 import { DemoBackend, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
-import { gotoApp, loginWithToken } from './helpers/session';
+import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { readToasts } from './helpers/toasts';
 
 const API = '/api/v2';
@@ -119,6 +119,71 @@ test.describe("theme settings page (Mijn thema's)", () => {
     await expect(mailButton(row).locator('ion-icon')).toHaveAttribute('name', 'mail');
     expect(await posts(backend, `${API}/profile/main-categories/2/mail-frequency`)).toEqual([{ mail_frequency: 'weekly' }]);
   });
+
+  /** The backend's own record, read outside the app (and left out of its request log). */
+  async function held(backend: DemoBackend, path: string): Promise<Record<string, unknown>> {
+    const reply = await fetch(new URL(`${API}${path}`, backend.url), { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
+    const record = ((await reply.json()) as { data: Record<string, unknown> }).data;
+    await clearRequestLog(backend);
+    return record;
+  }
+
+  for (const { themeName, rowTag, name, bellLabel, mailLabel, path } of [
+    {
+      themeName: 'Klimaat en energie',
+      rowTag: 'lib-categories-list-default-item',
+      name: 'Windenergie',
+      bellLabel: 'Notificaties Windenergie',
+      mailLabel: 'Mail Windenergie',
+      path: '/categories/31',
+    },
+    {
+      themeName: 'Zoekopdrachten',
+      rowTag: 'lib-categories-list-personal-item',
+      name: 'Windparken op zee',
+      bellLabel: 'Stuur push bericht bij nieuwe zoekresultaten',
+      mailLabel: 'Stuur mail bij nieuwe zoekresultaten',
+      path: '/categories/501',
+    },
+  ]) {
+    test(`bell and mail of ${name} still show their change when "${themeName}" is opened again`, async ({ page, backend }) => {
+      await open(page);
+      const rowOf = () => theme(page, themeName).locator(rowTag).filter({ hasText: name });
+      // Ionic hands the name on to the button inside the element.
+      const buttonOf = (label: string) =>
+        rowOf().locator('ion-button').filter({ has: page.getByRole('button', { name: label, exact: true }) });
+      const bell = () => buttonOf(bellLabel);
+      const mail = () => buttonOf(mailLabel);
+      const bellIcon = () => bell().locator('ion-icon');
+      const mailIcon = () => mail().locator('ion-icon');
+      const reopen = async () => {
+        await opener(page, themeName).click();
+        await expect(theme(page, themeName).locator(rowTag)).toHaveCount(0);
+        await opener(page, themeName).click();
+      };
+
+      await opener(page, themeName).click();
+      await expect(bellIcon()).toHaveAttribute('name', 'notifications');
+      await expect(mailIcon()).toHaveAttribute('name', 'mail');
+      await bell().click();
+      await expect(bellIcon()).toHaveAttribute('name', 'notifications-outline');
+      await expect.poll(async () => (await held(backend, path))['wants_notification']).toBe(false);
+      await mail().click();
+      await page.locator('ion-popover').getByText('Geen berichten').click();
+      await expect(mailIcon()).toHaveAttribute('name', 'mail-outline');
+      await expect.poll(async () => (await held(backend, path))['mail_frequency']).toBeNull();
+
+      await reopen();
+      await expect(bellIcon()).toHaveAttribute('name', 'notifications-outline');
+      await expect(mailIcon()).toHaveAttribute('name', 'mail-outline');
+      // The next tap does what the row shows: notifications on again.
+      await bell().click();
+      await expect(bellIcon()).toHaveAttribute('name', 'notifications');
+      await expect.poll(async () => (await held(backend, path))['wants_notification']).toBe(true);
+      await reopen();
+      await expect(bellIcon()).toHaveAttribute('name', 'notifications');
+    });
+  }
 
   for (const fault of [
     { label: 'server errors', mode: 'status' as const, status: 500 },

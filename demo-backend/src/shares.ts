@@ -3,7 +3,7 @@ import { documentOf } from './documents.js';
 import { ApiError, notFound, ok, type AuthedContext, type Reply, type Router } from './http.js';
 import { mayAddressTeam } from './teams.js';
 import { mayAddressUser } from './users.js';
-import { has, objectBody, Validator } from './validation.js';
+import { has, isPlainObject, objectBody, Validator } from './validation.js';
 
 const MAX_MESSAGE = 2000;
 const MAX_RECIPIENTS = 100;
@@ -32,14 +32,16 @@ function readIds(v: Validator, value: unknown, field: 'teams' | 'users', label: 
 }
 
 /**
- * The body of a share: `message` and exactly one of `teams` or `users`. A copy of the record in
- * `data` is ignored: the record is the one the path names, as the backend holds it, so a sender
- * cannot slip other action paths to the recipients.
+ * The body of a share: `message`, exactly one of `teams` or `users`, and the record as the app
+ * shows it in `data`. That copy is taken but never used: the record is the one the path names, as
+ * the backend holds it for this sender, so a sender cannot slip another title, link or action path
+ * to the recipients.
  */
 function readShare(ctx: AuthedContext): { message: string; recipients: Recipients } {
   const body = objectBody(ctx.body);
   const v = new Validator(body);
   const message = v.text('message', 'Opmerking', { nullable: true, max: MAX_MESSAGE, raw: true }) ?? '';
+  if (has(body, 'data') && body['data'] !== null && !isPlainObject(body['data'])) v.add('data', 'Data moet een object zijn.');
   let recipients: Recipients | undefined;
   if (has(body, 'teams') === has(body, 'users')) {
     v.add(has(body, 'teams') ? 'users' : 'teams', 'Kies teams of personen.');

@@ -78,6 +78,48 @@ describe('PagePaginatedItemsData', () => {
       expect(store.meta()).toBeUndefined();
     });
 
+    describe('placeholders of the first page', () => {
+      function loadingFirstPage(): { store: TestPagedData; reply: Subject<ListResponse<Row>> } {
+        const store = storeWith({});
+        const reply = new Subject<ListResponse<Row>>();
+        store.reply = () => reply;
+        store.clearItemsAndMetaAndGetFirstPage().subscribe({ error: () => undefined });
+        return { store, reply };
+      }
+
+      it.each<[string, unknown]>([
+        ['an empty reply', null],
+        ['{"data": null}', { data: null }],
+        ['a list without meta', { data: [] }],
+        ['a page with meta', page(1, 1, [])],
+      ])('end with %s', (_label, body) => {
+        const { store, reply } = loadingFirstPage();
+        expect(store.awaitsFirstPage()).toBe(true);
+        reply.next(body as ListResponse<Row>);
+        reply.complete();
+        expect(store.awaitsFirstPage()).toBe(false);
+        expect(store.items()).toEqual([]);
+      });
+
+      it('end with a failure, and show again when the list is cleared for the next load', () => {
+        const { store, reply } = loadingFirstPage();
+        reply.error(new Error('500'));
+        expect(store.awaitsFirstPage()).toBe(false);
+        store.reply = () => new Subject<ListResponse<Row>>();
+        store.clearItemsAndMetaAndGetFirstPage().subscribe();
+        expect(store.awaitsFirstPage()).toBe(true);
+      });
+
+      it('stay while only a reply for the list as it was before a clear has arrived', () => {
+        const { store, reply } = loadingFirstPage();
+        store.clearItems();
+        store.clearMeta();
+        reply.next(page(1, 1, [1]));
+        expect(store.awaitsFirstPage()).toBe(true);
+        expect(store.items()).toEqual([]);
+      });
+    });
+
     it.each<[string, Request | undefined, PaginationMeta | undefined, Request | undefined, Request]>([
       ['request with meta', { per_page: 20 }, { current_page: 2, last_page: 4 }, { per_page: 20 }, { per_page: 20, page: 3 }],
       ['request without meta', { per_page: 20 }, undefined, { per_page: 20 }, { per_page: 20, page: 1 }],

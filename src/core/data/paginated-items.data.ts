@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { isSameItemValue, removeSameItemAt, replaceSameItemAt } from './items.data';
 import { PaginationMetaData } from './pagination-meta.data';
@@ -17,6 +17,11 @@ export abstract class PaginatedItemsData<T, R extends object = Record<string, un
   private readonly loadedState = signal(false);
   /** A page has arrived since the meta was last cleared (also when the reply had no meta). */
   readonly hasLoaded = this.loadedState.asReadonly();
+  /**
+   * Placeholders are due: no page has arrived since the list was cleared and the last load did not
+   * fail. Read from the load's end, not from the meta, so a reply without meta or list ends them too.
+   */
+  readonly awaitsFirstPage = computed(() => !this.loadedState() && !this.loadFailed());
 
   // Bumped when the list is cleared, so a reply for the list as it was before is dropped.
   private epoch = 0;

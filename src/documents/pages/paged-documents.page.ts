@@ -24,7 +24,7 @@ export abstract class PagedDocumentsPage<S extends PaginatedDocumentsData = Pagi
    * Placeholders until the first page is in (also a reply without paging meta ends them); a failed
    * first load shows the error with its retry instead.
    */
-  protected readonly isLoading = computed(() => !this.data.hasLoaded() && !this.data.loadFailed());
+  protected readonly isLoading = computed(() => this.data.awaitsFirstPage());
   protected readonly loadFailed = computed(() => this.data.loadFailed());
   protected readonly hasNextPage = computed(() => this.data.meta()?.has_next_page === true);
 

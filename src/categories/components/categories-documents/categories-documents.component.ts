@@ -116,10 +116,7 @@ export class CategoriesDocumentsComponent {
 
   private readonly store = computed(() => this.list()?.store);
   protected readonly documents = computed(() => this.store()?.items() ?? []);
-  protected readonly isLoading = computed(() => {
-    const store = this.store();
-    return !store || (!store.meta() && !store.loadFailed());
-  });
+  protected readonly isLoading = computed(() => this.store()?.awaitsFirstPage() ?? true);
   protected readonly hasNextPage = computed(() => this.store()?.meta()?.has_next_page === true);
   protected readonly loadFailed = computed(() => this.store()?.loadFailed() === true);
   protected readonly createSessionFirstLastSeen = computed(() => this.tab() !== CategoriesTabEnum.POPULAR);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, model
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { createOutline, mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { mail, mailOutline, notifications, notificationsOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { WriteQueue } from '../../../core/data/write-queue';
@@ -100,14 +100,14 @@ export class CategoriesListPersonalItemComponent {
         action: () => this.toggleWantsNotification(),
       },
       this.canShare && { title: 'Deel deze zoekopdracht', icon: 'share-social-outline', action: () => this.share() },
-      { title: 'Zoekopdracht bewerken', icon: 'create-outline', action: () => this.edit() },
+      { title: 'Zoekopdracht bewerken', icon: 'custom-pencil-outline', action: () => this.edit() },
       { title: 'Verwijder deze zoekopdracht', icon: 'trash-outline', action: () => this.deleteClick.emit() },
     );
   });
 
   constructor() {
     addIcons({
-      'create-outline': createOutline,
+      'custom-pencil-outline': '/assets/custom-icons/custom-pencil-outline.svg',
       mail,
       'mail-outline': mailOutline,
       notifications,

@@ -6,9 +6,11 @@ import { CategoryTeamsShareFormComponent, CategoryUsersShareFormComponent } from
 describe('category share forms', () => {
   let dismissed: number;
 
+  const CATEGORY = makeCategory({ id: 31, title: 'Windenergie' });
+
   function render<T extends CategoryTeamsShareFormComponent | CategoryUsersShareFormComponent>(
     type: new () => T,
-    category = makeCategory({ id: 31, title: 'Windenergie', checked_url: '/evil/../x' }),
+    category = CATEGORY,
   ) {
     dismissed = 0;
     const testing = provideCategoriesTesting({}, [
@@ -24,7 +26,7 @@ describe('category share forms', () => {
 
   afterEach(() => httpTesting().verify());
 
-  it('sends the remark and the chosen teams once, with only the ids of the record, then closes', async () => {
+  it('sends the remark and the chosen teams once, with the record as it came, then closes', async () => {
     const { form } = render(CategoryTeamsShareFormComponent);
     form.formGroup.controls.teams!.value.push(3, 4);
     form.formGroup.controls.teams!.setValue(form.formGroup.controls.teams!.value);
@@ -32,7 +34,8 @@ describe('category share forms', () => {
     form.store();
     await Promise.resolve();
     const request = httpTesting().expectOne(api('/categories/31/share'));
-    expect(request.request.body).toEqual({ message: '', teams: [3, 4], data: { id: 31, is_personal: false } });
+    expect(request.request.body).toEqual({ message: '', teams: [3, 4], data: CATEGORY });
+    expect(Object.keys(request.request.body)).toEqual(['message', 'teams', 'data']);
     request.flush({ message: 'Gedeeld' });
     await Promise.resolve();
     expect(dismissed).toBe(1);

@@ -6,22 +6,13 @@ import { SHARE_FORM_IMPORTS } from '../../../documents/components/share-form/sha
 import { CategoriesHelper } from '../../helpers/categories.helper';
 import { Category, PersonalCategory } from '../../../core/models/category';
 
-/** The backend finds the record by the id in the path; the copy carries no action paths to forward. */
-export function categoryShareReference(category: Category | PersonalCategory): object {
-  return { id: category?.id, is_personal: category?.is_personal === true };
-}
-
 @Directive()
 abstract class CategoryShareForm extends ShareFormBase {
   readonly category = input.required<Category | PersonalCategory>();
   private readonly categoriesHelper = inject(CategoriesHelper);
 
-  protected recordTitle(): unknown {
-    return this.category()?.title;
-  }
-
-  protected recordReference(): object {
-    return categoryShareReference(this.category());
+  protected sharedRecord(): Category | PersonalCategory {
+    return this.category();
   }
 
   protected send(form: FormGroup): Observable<unknown> {

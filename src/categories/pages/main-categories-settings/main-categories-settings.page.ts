@@ -2,18 +2,21 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard, IonCardContent, IonContent, IonList, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
-import { Observable, Subscription, retry, timer } from 'rxjs';
+import { Observable, Subscription, map, merge, retry, timer } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ApiService } from '../../../core/api/api.service';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { ListStatusComponent } from '../../../core/components/list-status/list-status.component';
 import { ItemResponse } from '../../../core/data/responses';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
+import { ItemEventTypeEnum } from '../../../core/enums/item-event-type.enum';
+import { CategoryEvents } from '../../../core/events/category-events';
 import { HttpErrorHelper } from '../../../core/http/http-error.helper';
 import { hideErrorContext } from '../../../core/http/request-flags';
 import { MainCategory } from '../../../core/models/main-category';
 import { ProfileMainCategoryItemComponent } from './profile-main-category-item.component';
-import { SettingsGroup, isRetryableFailure, readSettingsGroups, replaceTheme, showsGroupHeadings } from './profile-settings';
+import type { SettingsGroup } from './profile-settings';
+import { isRetryableFailure, readSettingsGroups, replaceCategoryInThemes, replaceTheme, showsGroupHeadings } from './profile-settings';
 
 /** Tries after the first: a dropped connection or a server error is asked again, with a growing pause. */
 export const SETTINGS_RETRIES = 3;
@@ -55,11 +58,23 @@ export class MainCategoriesSettingsPage {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly state = signal<LoadState>('loading');
-  protected readonly groups = signal<SettingsGroup[]>([]);
+  protected readonly groups = signal<readonly SettingsGroup[]>([]);
   protected readonly showsHeadings = computed(() => showsGroupHeadings(this.groups()));
   private loading?: Subscription;
 
   constructor() {
+    // A row changes its own copy of a category or saved search; the theme's list hears of it
+    // here, so a row opened again shows the change.
+    const events = inject(CategoryEvents);
+    merge(
+      events.category.pipe(map((event) => ({ event, isSavedSearch: false }))),
+      events.personalCategory.pipe(map((event) => ({ event, isSavedSearch: true }))),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ event, isSavedSearch }) => {
+        if (event?.type !== ItemEventTypeEnum.UPDATED || !event.item) return;
+        this.groups.set(replaceCategoryInThemes(this.groups(), event.item, isSavedSearch));
+      });
     this.load();
   }
 

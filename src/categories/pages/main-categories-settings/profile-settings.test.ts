@@ -5,9 +5,11 @@ import {
   countCheckedCategories,
   isRetryableFailure,
   readSettingsGroups,
+  replaceCategoryInThemes,
   replaceTheme,
   showsGroupHeadings,
 } from './profile-settings';
+import { MainCategory } from '../../../core/models/main-category';
 
 const group = (title: string) => ({ title, themes: [] });
 
@@ -59,6 +61,37 @@ describe('theme settings', () => {
     ];
     const next = replaceTheme(groups, 'A', makeMainCategory({ id: 1, name: 'nieuw' }));
     expect(next.map((entry) => entry.themes[0].name)).toEqual(['nieuw', 'ander']);
+  });
+
+  describe('an updated category or saved search reaches the themes that list it', () => {
+    const groups = [
+      {
+        title: "Thema's",
+        themes: [
+          makeMainCategory({ id: 1, categories: [makeCategory({ id: 31, name: 'oud' }), makeCategory({ id: 32, name: 'Windenergie' })] }),
+          makeMainCategory({ id: 2, categories: [makeCategory({ id: 31, name: 'oud' })] }),
+          makeMainCategory({ id: 3, categories: null }),
+        ],
+      },
+      { title: 'Mijn zoekopdrachten', themes: [makeMainCategory({ id: 'personal', categories: [makeCategory({ id: 31, name: 'zoek' })] })] },
+    ];
+    const names = (next: readonly { themes: readonly MainCategory[] }[]) =>
+      next.map((group) => group.themes.map((theme) => theme.categories?.map((category) => category.name) ?? null));
+
+    it.each<[string, boolean, (string[] | null)[][]]>([
+      ['a category: in every theme but the saved searches', false, [[['nieuw', 'Windenergie'], ['nieuw'], null], [['zoek']]]],
+      ['a saved search: only in the saved searches', true, [[['oud', 'Windenergie'], ['oud'], null], [['nieuw']]]],
+    ])('%s', (_label, isSavedSearch, expected) => {
+      const next = replaceCategoryInThemes(groups, makeCategory({ id: 31, name: 'nieuw' }), isSavedSearch);
+      expect(names(next)).toEqual(expected);
+      // What holds no copy stays the same object, so its rows are left alone.
+      expect(next[0].themes[2]).toBe(groups[0].themes[2]);
+      expect(next[0].themes[0].categories?.[1]).toBe(groups[0].themes[0].categories?.[1]);
+    });
+
+    it('gives the same groups back when no theme lists the record', () => {
+      expect(replaceCategoryInThemes(groups, makeCategory({ id: 99 }), false)).toBe(groups);
+    });
   });
 
   it.each<[string, unknown, boolean]>([

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Category } from '../../../core/models/category';
 import { ItemableToggleReply, withToggleReply } from '../../../core/models/itemable';
-import { MainCategory } from '../../../core/models/main-category';
+import { MainCategory, PERSONAL_MAIN_CATEGORY_ID } from '../../../core/models/main-category';
 
 /** The theme settings: group titles with their themes, in the backend's order. */
 export type ProfileSettings = Record<string, MainCategory[]>;
@@ -41,6 +41,30 @@ export function replaceTheme(groups: readonly SettingsGroup[], title: string, th
       ? { title, themes: group.themes.map((entry) => (entry.id === theme.id ? theme : entry)) }
       : group,
   );
+}
+
+/**
+ * The groups with each copy of an updated record put into the themes' category lists: a saved
+ * search only in the theme of saved searches, a category only in the others. The same groups
+ * when no list holds it, and every list that does not stays the same array.
+ */
+export function replaceCategoryInThemes(
+  groups: readonly SettingsGroup[],
+  record: Category,
+  isSavedSearch: boolean,
+): readonly SettingsGroup[] {
+  let changed = false;
+  const next = groups.map((group) => {
+    const themes = group.themes.map((theme) => {
+      const categories = theme.categories;
+      const holds = (theme.id === PERSONAL_MAIN_CATEGORY_ID) === isSavedSearch && Array.isArray(categories);
+      if (!holds || !categories.some((entry) => entry?.id === record.id)) return theme;
+      changed = true;
+      return { ...theme, categories: categories.map((entry) => (entry?.id === record.id ? record : entry)) };
+    });
+    return themes.some((theme, index) => theme !== group.themes[index]) ? { ...group, themes } : group;
+  });
+  return changed ? next : groups;
 }
 
 /** Followed categories of a theme: not saved searches, `checked` true. */

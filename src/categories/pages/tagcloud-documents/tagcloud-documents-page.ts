@@ -107,7 +107,7 @@ export abstract class TagcloudDocumentsPage<R extends OwnerRecord> {
         return '';
       }
     });
-    this.isLoading = computed(() => !data.meta() && !data.loadFailed());
+    this.isLoading = data.awaitsFirstPage;
     this.hasNextPage = computed(() => data.meta()?.has_next_page === true);
 
     const records$ = toObservable(owner.record).pipe(distinctUntilChanged((a, b) => a?.id === b?.id));

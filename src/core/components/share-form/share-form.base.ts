@@ -6,6 +6,11 @@ import { Observable } from 'rxjs';
 
 export type ShareRecipientsField = 'teams' | 'users';
 
+/** A record a share form can send: any record with its title. */
+export interface SharedRecord {
+  readonly title?: unknown;
+}
+
 /** The heading of a share form: the recipients' kind and the record's title in straight quotes. */
 export function shareHeading(field: ShareRecipientsField, title: unknown): string {
   const prefix = field === 'teams' ? 'Delen met teams: ' : 'Delen met personen: ';
@@ -43,10 +48,11 @@ export abstract class ShareFormBase implements OnInit {
     }) as ShareFormGroup;
   }
 
-  /** The record's title for the heading. */
-  protected abstract recordTitle(): unknown;
-  /** What identifies the record to the backend: its ids only, never its action paths. */
-  protected abstract recordReference(): object;
+  /**
+   * The record as the form received it: its title heads the form and it goes whole as `data`.
+   * The backend still finds the record by the ids in the path and checks the sharer's rights.
+   */
+  protected abstract sharedRecord(): SharedRecord | null | undefined;
   /** Sends the form through the area's helper (validity check, overlay, request). */
   protected abstract send(form: FormGroup): Observable<unknown>;
 
@@ -55,11 +61,9 @@ export abstract class ShareFormBase implements OnInit {
   }
 
   resetFormGroup(): void {
-    this.heading.set(shareHeading(this.recipientsField, this.recordTitle()));
-    this.formGroup.reset(
-      { message: '', [this.recipientsField]: [], data: this.recordReference() },
-      { emitEvent: false },
-    );
+    const record = this.sharedRecord();
+    this.heading.set(shareHeading(this.recipientsField, record?.title));
+    this.formGroup.reset({ message: '', [this.recipientsField]: [], data: record ?? {} }, { emitEvent: false });
   }
 
   /** "Delen". */

@@ -6,22 +6,13 @@ import { Document } from '../../models/document';
 import { ShareFormBase } from '../../../core/components/share-form/share-form.base';
 import { SHARE_FORM_IMPORTS } from '../share-form/share-form-imports';
 
-/** The backend finds the document by the ids in the path; the copy carries only those ids. */
-export function documentShareReference(document: Document): object {
-  return { id: document?.id, source_id: document?.source_id, document_id: document?.document_id };
-}
-
 @Directive()
 abstract class DocumentShareForm extends ShareFormBase {
   readonly document = input.required<Document>();
   private readonly documentsHelper = inject(DocumentsHelper);
 
-  protected recordTitle(): unknown {
-    return this.document()?.title;
-  }
-
-  protected recordReference(): object {
-    return documentShareReference(this.document());
+  protected sharedRecord(): Document {
+    return this.document();
   }
 
   protected send(form: FormGroup): Observable<unknown> {

@@ -64,14 +64,30 @@ describe('DocumentLookup', () => {
     expect(await firstValueFrom(TestBed.inject(DocumentLookup).find('3', '9001', throwing))).toEqual({ type: 'found', document: SERVER });
   });
 
+  const allNull = Object.fromEntries(Object.keys(SERVER).map((field) => [field, null]));
   it.each<[string, unknown]>([
     ['null data', { data: null }],
     ['a list', { data: [SERVER] }],
     ['no body', null],
-  ])('finds nothing, and keeps the stored copy aside, for a reply with %s', async (_, reply) => {
+    ['a record whose fields are all null', { data: allNull }],
+    ['an empty record', { data: {} }],
+    ['a record of blank texts and empty lists', { data: { ...allNull, title: ' ', display_values: { Inhoud: null }, tags: [] } }],
+  ])('counts a reply with %s as missing, and keeps the stored copy aside', async (_, reply) => {
     localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(STORED_SAME));
     const { find } = setUp(() => of(reply));
-    expect(await find('3', '9001')).toEqual({ type: 'not-found' });
+    expect(await find('3', '9001')).toEqual({ type: 'missing' });
+    expect(stored()).toEqual(STORED_SAME);
+  });
+
+  it.each<[string, Partial<Document>]>([
+    ['a title', { title: 'Alleen een kop' }],
+    ['a display value', { display_values: { Inhoud: '<p>Tekst</p>' } }],
+    ['a source', { source: 'Dagblad Noord' }],
+    ['tags', { tags: [{ id: 1, name: 'Wonen' }] }],
+  ])('takes a record that has only %s', async (_, fields) => {
+    const record = { ...allNull, ...fields };
+    const { find } = setUp(() => of({ data: record }));
+    expect(await find('3', '9001')).toEqual({ type: 'found', document: record });
   });
 
   describe('after a failed request', () => {

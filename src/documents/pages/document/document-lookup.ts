@@ -5,6 +5,7 @@ import { isValidId } from '../../../core/api/record-path';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { DocumentsEndpoint } from '../../endpoints/documents.endpoint';
 import { Document } from '../../models/document';
+import { toDisplayValueBlocks } from './display-values';
 
 /** The last document the document page showed, as JSON. */
 export const LAST_ARTICLE_KEY = StorageKeys.lastArticle.name;
@@ -18,6 +19,8 @@ export type DocumentLookupResult =
   | { type: 'found'; document: Document }
   /** Nothing to show: the page goes back to the tab's root. */
   | { type: 'not-found' }
+  /** The backend answered, but without a record to show: told as its 404 would be, then as not-found. */
+  | { type: 'missing' }
   /** The login ended (401); the logout itself leads away, the page adds no navigation. */
   | { type: 'signed-out' };
 
@@ -72,7 +75,7 @@ export class DocumentLookup {
       return this.endpoint.findBySourceIdAndDocumentId(ids.sourceId, ids.documentId).pipe(
         map((reply): DocumentLookupResult => {
           const data: unknown = reply?.data;
-          return isRecord(data) ? found(data as Document) : { type: 'not-found' };
+          return isRecord(data) && showsAnything(data as Document) ? found(data as Document) : { type: 'missing' };
         }),
         catchError((error: unknown) => of(this.afterFailure(error, ids))),
       );
@@ -97,6 +100,25 @@ function readSafely(read: () => unknown, ids: DocumentRouteIds): Document | unde
   } catch {
     return undefined;
   }
+}
+
+const SHOWN_TEXTS = ['title', 'source', 'publication_date_pretty', 'cover'] as const;
+
+/**
+ * Whether the page has anything of the record to show. A record with some fields missing shows
+ * what it has; one with none (all null, say) would be a blank page and counts as no record.
+ */
+export function showsAnything(document: Document): boolean {
+  const hasEntries = (list: unknown) => Array.isArray(list) && list.length > 0;
+  return (
+    SHOWN_TEXTS.some((field) => {
+      const value = document[field];
+      return typeof value === 'string' && value.trim() !== '';
+    }) ||
+    toDisplayValueBlocks(document).length > 0 ||
+    hasEntries(document.tags) ||
+    hasEntries(document.found_by_category)
+  );
 }
 
 function isRecord(value: unknown): boolean {

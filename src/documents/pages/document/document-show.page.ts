@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -20,6 +21,7 @@ import { HeaderComponent } from '../../../core/components/header/header.componen
 import { IconAction, IconActionDirective, iconActions } from '../../../core/directives/icon-action.directive';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { HtmlSanitizerHelper } from '../../../core/helpers/html-sanitizer.helper';
+import { HttpErrorHelper } from '../../../core/http/http-error.helper';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';
 import { toOpenableUrl } from '../../../core/helpers/safe-url';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
@@ -71,6 +73,7 @@ export class DocumentShowPage {
   private readonly documentsHelper = inject(DocumentsHelper);
   private readonly navigationHelper = inject(NavigationHelper);
   private readonly htmlSanitizer = inject(HtmlSanitizerHelper);
+  private readonly httpErrorHelper = inject(HttpErrorHelper);
   private readonly platform = inject(PlatformService);
   protected readonly inAppBrowserHelper = inject(InAppBrowserHelper);
   protected readonly textToSpeechHelper = inject(TextToSpeechHelper);
@@ -228,15 +231,24 @@ export class DocumentShowPage {
         this.document.set(result.document);
         this.recordPendingView();
         return;
+      case 'missing':
+        // An answer without the record means what a 404 would; the user hears it the same way.
+        void this.httpErrorHelper.showErrorMessageByErrorResponse(new HttpErrorResponse({ status: 404 }));
+        this.leave();
+        return;
       case 'not-found':
-        // After the current navigation has finished: a bad id is known while the page is still being created.
-        void Promise.resolve()
-          .then(() => this.navigationHelper.popRelativeToTab(''))
-          .catch(() => undefined);
+        this.leave();
         return;
       case 'signed-out':
         return;
     }
+  }
+
+  private leave(): void {
+    // After the current navigation has finished: a bad id is known while the page is still being created.
+    void Promise.resolve()
+      .then(() => this.navigationHelper.popRelativeToTab(''))
+      .catch(() => undefined);
   }
 
   private recordPendingView(): void {

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthData } from '../api/auth.data';
-import { IdlePreloading, SCREEN_PRELOAD_DELAY_MS } from './idle-preloading';
+import { IdlePreloading } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   afterEach(() => vi.useRealTimers());
 
   const table: Route = { path: 'x', loadChildren: () => [] };
+  const screen: Route = { path: 'x', loadComponent: () => class {} };
 
   function strategy(loggedIn: boolean): IdlePreloading {
     vi.useFakeTimers();
@@ -47,19 +48,35 @@ describe('IdlePreloading', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a screen waits for the login itself, then for the first screen to have had its turn', () => {
+  it('a screen waits for the login itself, then loads at an idle moment', async () => {
     const preloading = strategy(false);
     const load = vi.fn(() => of(null));
-    preloading.preload({ path: 'x', loadComponent: () => class {} }, load).subscribe();
+    preloading.preload(screen, load).subscribe();
     preloading.loginStarted();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(load).not.toHaveBeenCalled();
 
     TestBed.inject(AuthData).pokeAccessToken('token');
-    vi.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS - 1);
-    expect(load).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('screens load one after another, each at an idle moment of its own; a dropped one is skipped', async () => {
+    const preloading = strategy(true);
+    const first = new Subject<string>();
+    const loads = [vi.fn(() => first), vi.fn(() => of('dropped')), vi.fn(() => of('third'))];
+    const results: unknown[] = [];
+    preloading.preload(screen, loads[0]).subscribe((value) => results.push(value));
+    preloading.preload(screen, loads[1]).subscribe().unsubscribe();
+    preloading.preload(screen, loads[2]).subscribe((value) => results.push(value));
+
+    await vi.runAllTimersAsync();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0, 0]);
+    first.next('first');
+    first.complete();
+    await vi.runAllTimersAsync();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(results).toEqual(['first', 'third']);
   });
 
   it('a failed fetch ends its preload quietly, so the router goes on preloading', () => {

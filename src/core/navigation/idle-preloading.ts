@@ -1,15 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { BehaviorSubject, Observable, catchError, concat, defer, filter, merge, of, shareReplay, switchMap, take, tap, timer } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, concat, defer, filter, finalize, merge, of, shareReplay, switchMap, take, tap } from 'rxjs';
 import { AuthData } from '../api/auth.data';
 import { loadPageTransitions } from '../ionic/page-transition';
 import { whenIdle } from '../utils/first-idle';
-
-/**
- * How long after the login the screens wait. The main thread is idle while the first screen waits
- * for its replies, and dozens of chunk fetches would then queue ahead of them.
- */
-export const SCREEN_PRELOAD_DELAY_MS = 3000;
 
 /**
  * Preloads every lazy route table and screen (and the page animations) from the first idle moment
@@ -19,7 +13,9 @@ export const SCREEN_PRELOAD_DELAY_MS = 3000;
  * Every lazy table lies behind the login (the start page comes with the start bundle), so a visitor
  * who is not logged in gets the tables once a login is under way (`loginStarted`, or the login
  * itself), not while only looking at the start page; the screens, which hold most of the code,
- * wait for the login itself and then for the first screen to have had its turn.
+ * wait for the login itself. They then load one after another, each at an idle moment of its own:
+ * all at once, their fetches would queue ahead of the first screen's replies, and their code would
+ * run in frames the reader is scrolling through.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -36,17 +32,27 @@ export class IdlePreloading implements PreloadingStrategy {
     this.authData.sessionChanges$,
   );
   private readonly tablesDue$ = this.dueWhen(() => merge(this.loginUnderWay, this.loggedIn$));
-  private readonly screensDue$ = this.dueWhen(() => this.loggedIn$).pipe(
-    switchMap(() => timer(SCREEN_PRELOAD_DELAY_MS)),
-    switchMap(() => whenIdle()),
-    take(1),
-    shareReplay(1),
-  );
+  private readonly screensDue$ = this.dueWhen(() => this.loggedIn$);
+  /** Ends when the screen loading before it has ended. */
+  private screenTurn: Promise<void> = Promise.resolve();
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const due$ = route.loadComponent ? this.screensDue$ : this.tablesDue$;
     // A failed fetch (offline) would end the router's preloading for good; the next navigation retries it.
-    return due$.pipe(switchMap(() => load().pipe(catchError(() => of(null)))));
+    const quietLoad = () => load().pipe(catchError(() => of(null)));
+    if (!route.loadComponent) return this.tablesDue$.pipe(switchMap(quietLoad));
+    return this.screensDue$.pipe(switchMap(() => this.inTurn(quietLoad)));
+  }
+
+  /** Runs `work` once every screen queued before it has loaded, at the next idle moment. */
+  private inTurn<T>(work: () => Observable<T>): Observable<T> {
+    let endTurn!: () => void;
+    const previous = this.screenTurn;
+    this.screenTurn = new Promise<void>((resolve) => (endTurn = resolve));
+    return defer(() => previous).pipe(
+      switchMap(() => whenIdle()),
+      switchMap(work),
+      finalize(() => endTurn()),
+    );
   }
 
   /** The visitor has opened the login (or the registration): the tables behind it may load. */

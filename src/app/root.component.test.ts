@@ -17,8 +17,8 @@ import { PersonalAppHomeItemsData } from '../home/data/personal-app-home-items.d
 import { AppHomeItem } from '../home/models/app-home-item';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { ProfileCountsData } from '../settings/data/profile-counts.data';
-import { INTRODUCTION_VIEWED_KEY } from './introduction/introduction-viewed';
 import { INTRODUCTION_OPENER, RootComponent } from './root.component';
+import { StorageKeys } from '../core/storage/storage-keys';
 
 const API = 'https://api.tavno.test/api/v2';
 const APP_URL = 'https://app.tavno.test';
@@ -129,7 +129,7 @@ describe('RootComponent', () => {
       [true, '1', false],
     ])('with show_introduction %s and viewed %o opens the introduction after a login: %s', (show, viewed, opens) => {
       vi.useFakeTimers();
-      if (viewed) localStorage.setItem(INTRODUCTION_VIEWED_KEY, viewed);
+      if (viewed) localStorage.setItem(StorageKeys.introductionViewed.name, viewed);
       setup({ config: { show_introduction: show } });
       TestBed.inject(AuthData).pokeAccessToken('token');
       expect(openIntroduction).toHaveBeenCalledTimes(opens ? 1 : 0);

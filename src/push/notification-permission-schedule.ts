@@ -1,8 +1,3 @@
-import { StorageKeys } from '../core/storage/storage-keys';
-
-export const NEXT_PERMISSION_REQUEST_AT_KEY = StorageKeys.nextPermissionRequestAt.name;
-export const PERMISSION_REFUSALS_KEY = StorageKeys.permissionRefusals.name;
-
 export const MAX_COUNTED_REFUSALS = 6;
 const LONG_WAIT_DAYS = 30;
 const DAYS_PER_REFUSAL = 3;

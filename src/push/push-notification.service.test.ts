@@ -9,15 +9,15 @@ import { HIDE_ERROR_MESSAGE, HIDE_SUCCESS_MESSAGE, SILENT_REQUEST } from '../cor
 import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { PlatformService } from '../core/platform/platform.service';
 import { NATIVE_PUSH_SDK } from './native-push-sdk';
-import { NEXT_PERMISSION_REQUEST_AT_KEY, PERMISSION_REFUSALS_KEY } from './notification-permission-schedule';
 import { providePushNotifications } from './provide-push-notifications';
 import { PushNotificationsLoader } from './push-notifications.loader';
 import { PushNotificationNativeService } from './push-notification-native.service';
 import { PUSH_NOTIFICATION_UI, PushNotificationUi } from './push-notification-ui';
-import { PUSH_TOKEN_KEY, PushNotificationService } from './push-notification.service';
+import { PushNotificationService } from './push-notification.service';
 import { PushNotificationWebService } from './push-notification-web.service';
 import { FakePushSdk } from './testing/fake-push-sdk';
 import { WEB_PUSH_SDK } from './web-push-sdk';
+import { StorageKeys } from '../core/storage/storage-keys';
 
 const API = 'https://api.test/api/v2';
 
@@ -143,7 +143,7 @@ describe('PushNotificationService', () => {
         true,
       ]);
       request.flush({});
-      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBe('device-token-1');
+      expect(localStorage.getItem(StorageKeys.pushToken.name)).toBe('device-token-1');
     });
 
     it.each([
@@ -180,12 +180,12 @@ describe('PushNotificationService', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       try {
         for (let i = 0; i < 3; i++) {
-          now = new Date(Number(localStorage.getItem(NEXT_PERMISSION_REQUEST_AT_KEY) ?? now.getTime()));
+          now = new Date(Number(localStorage.getItem(StorageKeys.nextPermissionRequestAt.name) ?? now.getTime()));
           vi.setSystemTime(now);
           expect(await service.promptPopupForNotification()).toBe(false);
         }
-        expect(localStorage.getItem(PERMISSION_REFUSALS_KEY)).toBe('3');
-        expect(Number(localStorage.getItem(NEXT_PERMISSION_REQUEST_AT_KEY))).toBe(
+        expect(localStorage.getItem(StorageKeys.permissionRefusals.name)).toBe('3');
+        expect(Number(localStorage.getItem(StorageKeys.nextPermissionRequestAt.name))).toBe(
           new Date(now.getFullYear(), now.getMonth(), now.getDate() + 9, 9, 0).getTime(),
         );
         // Not due yet: no request at all.
@@ -193,11 +193,11 @@ describe('PushNotificationService', () => {
         expect(await service.promptPopupForNotification()).toBe(false);
         expect(sdk.calls.filter((call) => call === 'requestPermission').length).toBe(requestsBefore);
 
-        vi.setSystemTime(Number(localStorage.getItem(NEXT_PERMISSION_REQUEST_AT_KEY)));
+        vi.setSystemTime(Number(localStorage.getItem(StorageKeys.nextPermissionRequestAt.name)));
         sdk.grantOnRequest = true;
         expect(await service.promptPopupForNotification()).toBe(true);
-        expect(localStorage.getItem(PERMISSION_REFUSALS_KEY)).toBeNull();
-        expect(localStorage.getItem(NEXT_PERMISSION_REQUEST_AT_KEY)).toBeNull();
+        expect(localStorage.getItem(StorageKeys.permissionRefusals.name)).toBeNull();
+        expect(localStorage.getItem(StorageKeys.nextPermissionRequestAt.name)).toBeNull();
       } finally {
         vi.useRealTimers();
       }
@@ -205,17 +205,17 @@ describe('PushNotificationService', () => {
 
     it('leaves the schedule alone when permission is already there, and counts a failed check as not granted', async () => {
       const service = setup({ loggedIn: false });
-      localStorage.setItem(PERMISSION_REFUSALS_KEY, '2');
-      localStorage.setItem(NEXT_PERMISSION_REQUEST_AT_KEY, '1');
+      localStorage.setItem(StorageKeys.permissionRefusals.name, '2');
+      localStorage.setItem(StorageKeys.nextPermissionRequestAt.name, '1');
       sdk.permission = true;
       expect(await service.promptPopupForNotification()).toBe(true);
-      expect([localStorage.getItem(PERMISSION_REFUSALS_KEY), localStorage.getItem(NEXT_PERMISSION_REQUEST_AT_KEY)]).toEqual(['2', '1']);
+      expect([localStorage.getItem(StorageKeys.permissionRefusals.name), localStorage.getItem(StorageKeys.nextPermissionRequestAt.name)]).toEqual(['2', '1']);
 
       sdk.hasPermissionError = new Error('plugin');
       sdk.grantOnRequest = false;
       expect(await service.hasPermission()).toBe(false);
       expect(await service.promptPopupForNotification()).toBe(false);
-      expect(localStorage.getItem(PERMISSION_REFUSALS_KEY)).toBe('3');
+      expect(localStorage.getItem(StorageKeys.permissionRefusals.name)).toBe('3');
     });
   });
 
@@ -255,7 +255,7 @@ describe('PushNotificationService', () => {
       await settle();
       tokenRequests()[0].flush({}, { status: 500, statusText: 'Server Error' });
       await settle();
-      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+      expect(localStorage.getItem(StorageKeys.pushToken.name)).toBeNull();
 
       // The same token again (here: a subscription change) is sent again.
       sdk.changeSubscription({ optedIn: true, id: 'device-token-1' });
@@ -263,7 +263,7 @@ describe('PushNotificationService', () => {
       const [retry] = tokenRequests();
       expect(retry.request.body).toEqual({ push_token: 'device-token-1' });
       retry.flush({});
-      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBe('device-token-1');
+      expect(localStorage.getItem(StorageKeys.pushToken.name)).toBe('device-token-1');
     });
 
     it('sends the token again at the next start after a failure', async () => {
@@ -296,7 +296,7 @@ describe('PushNotificationService', () => {
       deletion.flush({});
       await settle();
       expect(sdk.calls).toContain('optOut');
-      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+      expect(localStorage.getItem(StorageKeys.pushToken.name)).toBeNull();
 
       authData.pokeAccessToken('next-user-token');
       await settle();
@@ -324,7 +324,7 @@ describe('PushNotificationService', () => {
       service.deleteTokenOnLogout();
       expect(tokenRequests()).toEqual([]);
 
-      localStorage.setItem(PUSH_TOKEN_KEY, 'a/b?c#d');
+      localStorage.setItem(StorageKeys.pushToken.name, 'a/b?c#d');
       service.deleteTokenOnLogout();
       const [deletion] = tokenRequests();
       expect(deletion.request.url).toBe(`${API}/push-token/a%2Fb%3Fc%23d`);

@@ -16,7 +16,6 @@ import { PUSH_NOTIFICATION_UI } from './push-notification-ui';
 import { PushSdk, PushSdkNotification, PushSubscriptionState } from './push-sdk';
 import { PushTokensEndpoint } from './push-tokens.endpoint';
 
-export const PUSH_TOKEN_KEY = StorageKeys.pushToken.name;
 
 const ignore = (): undefined => undefined;
 

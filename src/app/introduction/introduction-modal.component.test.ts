@@ -5,8 +5,8 @@ import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { SliderDirective } from '../../core/directives/slider.directive';
 import { provideIonic } from '../../core/ionic/provide-ionic';
 import { IntroductionModalComponent } from './introduction-modal.component';
-import { INTRODUCTION_VIEWED_KEY } from './introduction-viewed';
 import { openIntroduction } from './open-introduction';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 const config = {
   app_name: 'Tavno <Brellix>',
@@ -68,10 +68,10 @@ describe('IntroductionModalComponent', () => {
     await openIntroduction(TestBed.inject(EnvironmentInjector));
     expect(create).toHaveBeenCalledWith({ component: IntroductionModalComponent });
     expect(modal.present).toHaveBeenCalled();
-    expect(localStorage.getItem(INTRODUCTION_VIEWED_KEY)).toBeNull();
+    expect(localStorage.getItem(StorageKeys.introductionViewed.name)).toBeNull();
     closed();
     await Promise.resolve();
-    expect(localStorage.getItem(INTRODUCTION_VIEWED_KEY)).toBe('1');
+    expect(localStorage.getItem(StorageKeys.introductionViewed.name)).toBe('1');
   });
 });
 
@@ -82,7 +82,7 @@ describe('openIntroduction with the start-up providers', () => {
     const modal = document.querySelector<HTMLIonModalElement>('ion-modal');
     expect(modal?.querySelector('lib-introduction-modal')).not.toBeNull();
     await modal?.dismiss();
-    expect(localStorage.getItem(INTRODUCTION_VIEWED_KEY)).toBe('1');
+    expect(localStorage.getItem(StorageKeys.introductionViewed.name)).toBe('1');
     modal?.remove();
   });
 });

@@ -42,7 +42,7 @@ const PERSONAL_CATEGORY_PAGE_IDS: Readonly<Record<CategoriesTabEnum, AnalyticsId
 };
 
 /** The entry of a tab table, or undefined for a value outside it (also "constructor" and the like). */
-export function lookUpTab<V>(table: Readonly<Record<CategoriesTabEnum, V>>, tab: unknown): V | undefined {
+function lookUpTab<V>(table: Readonly<Record<CategoriesTabEnum, V>>, tab: unknown): V | undefined {
   return typeof tab === 'string' && Object.hasOwn(table, tab) ? table[tab as CategoriesTabEnum] : undefined;
 }
 

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DARK_MODUS_KEY, DarkMode } from './dark-mode';
+import { DarkMode } from './dark-mode';
+import { StorageKeys } from '../storage/storage-keys';
 
 class FakeMediaQuery {
   private listeners: ((event: { matches: boolean }) => void)[] = [];
@@ -41,11 +42,11 @@ describe('DarkMode', () => {
     detect(dark);
     expect(document.body.classList.contains('dark')).toBe(dark);
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(dark);
-    expect(localStorage.getItem(DARK_MODUS_KEY)).toBe(stored);
+    expect(localStorage.getItem(StorageKeys.darkModus.name)).toBe(stored);
 
     media.change(!dark);
     expect(document.body.classList.contains('dark')).toBe(!dark);
-    expect(localStorage.getItem(DARK_MODUS_KEY)).toBe(dark ? '0' : '1');
+    expect(localStorage.getItem(StorageKeys.darkModus.name)).toBe(dark ? '0' : '1');
   });
 
   it('stops following the preference when its injector is gone', () => {

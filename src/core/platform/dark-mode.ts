@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { StorageKeys } from '../storage/storage-keys';
 
-export const DARK_MODUS_KEY = StorageKeys.darkModus.name;
 const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
 
 /** Follows the system's dark-mode preference for as long as its injector lives. */

@@ -4,7 +4,8 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { Document } from '../../models/document';
 import { makeDocument } from '../../testing/document.fixture';
-import { DocumentLookup, DocumentLookupResult, LAST_ARTICLE_KEY, toDocumentRouteIds } from './document-lookup';
+import { DocumentLookup, DocumentLookupResult, toDocumentRouteIds } from './document-lookup';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 
 const SERVER = makeDocument({ source_id: 3, document_id: 9001, title: 'Van de server' });
 const STORED_SAME = makeDocument({ source_id: 3, document_id: 9001, title: 'Bewaard' });
@@ -20,7 +21,7 @@ function setUp(reply: () => Observable<unknown>) {
 }
 
 const failure = (status: number) => () => throwError(() => new HttpErrorResponse({ status, url: '/api/v2/sources/3/9001' }));
-const stored = (): Document | null => JSON.parse(localStorage.getItem(LAST_ARTICLE_KEY) ?? 'null');
+const stored = (): Document | null => JSON.parse(localStorage.getItem(StorageKeys.lastArticle.name) ?? 'null');
 
 describe('DocumentLookup', () => {
   it.each<[string, unknown, unknown]>([
@@ -31,7 +32,7 @@ describe('DocumentLookup', () => {
     ['a missing id', undefined, '9001'],
     ['a number with a sign', '-3', '9001'],
   ])('sends nothing and finds nothing for %s', async (_, sourceId, documentId) => {
-    localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(STORED_SAME));
+    localStorage.setItem(StorageKeys.lastArticle.name, JSON.stringify(STORED_SAME));
     const { get, find } = setUp(() => of({ data: SERVER }));
     expect(await find(sourceId, documentId, STORED_SAME)).toEqual({ type: 'not-found' });
     expect(get).not.toHaveBeenCalled();
@@ -73,7 +74,7 @@ describe('DocumentLookup', () => {
     ['an empty record', { data: {} }],
     ['a record of blank texts and empty lists', { data: { ...allNull, title: ' ', display_values: { Inhoud: null }, tags: [] } }],
   ])('counts a reply with %s as missing, and keeps the stored copy aside', async (_, reply) => {
-    localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(STORED_SAME));
+    localStorage.setItem(StorageKeys.lastArticle.name, JSON.stringify(STORED_SAME));
     const { find } = setUp(() => of(reply));
     expect(await find('3', '9001')).toEqual({ type: 'missing' });
     expect(stored()).toEqual(STORED_SAME);
@@ -103,7 +104,7 @@ describe('DocumentLookup', () => {
       [500, STORED_SAME, { type: 'not-found' }],
       [500, STORED_OTHER, { type: 'not-found' }],
     ])('status %i with a stored copy of %o gives %o', async (status, copy, expected) => {
-      localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(copy));
+      localStorage.setItem(StorageKeys.lastArticle.name, JSON.stringify(copy));
       const { find } = setUp(failure(status));
       expect(await find('3', '9001')).toEqual(expected);
       // The stored copy is left as it was (rewritten with itself when it was used).
@@ -113,14 +114,14 @@ describe('DocumentLookup', () => {
     it.each([['not JSON', '{kapot'], ['JSON null', 'null'], ['absent', undefined]])(
       'finds nothing offline with a stored copy that is %s',
       async (_, raw) => {
-        if (raw !== undefined) localStorage.setItem(LAST_ARTICLE_KEY, raw);
+        if (raw !== undefined) localStorage.setItem(StorageKeys.lastArticle.name, raw);
         const { find } = setUp(failure(0));
         expect(await find('3', '9001')).toEqual({ type: 'not-found' });
       },
     );
 
     it('finds nothing after a failure that is no HTTP response', async () => {
-      localStorage.setItem(LAST_ARTICLE_KEY, JSON.stringify(STORED_SAME));
+      localStorage.setItem(StorageKeys.lastArticle.name, JSON.stringify(STORED_SAME));
       const { find } = setUp(() => throwError(() => new Error('Invalid url')));
       expect(await find('3', '9001')).toEqual({ type: 'not-found' });
     });

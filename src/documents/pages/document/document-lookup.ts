@@ -7,8 +7,6 @@ import { DocumentsEndpoint } from '../../endpoints/documents.endpoint';
 import { Document } from '../../models/document';
 import { toDisplayValueBlocks } from './display-values';
 
-/** The last document the document page showed, as JSON. */
-export const LAST_ARTICLE_KEY = StorageKeys.lastArticle.name;
 
 export interface DocumentRouteIds {
   sourceId: string;

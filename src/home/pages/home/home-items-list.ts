@@ -3,7 +3,6 @@ import { StorageKeys } from '../../../core/storage/storage-keys';
 import { isShowableHomeItem } from '../../data/app-home-items-all.data';
 import { AppHomeItem, ItemableRecord, mergeIntoItemable } from '../../models/app-home-item';
 
-export const OFFLINE_DATA_KEY = StorageKeys.offlineData.name;
 
 /** The home items stored for offline use; an empty list when missing or unreadable. */
 export function readOfflineHomeItems(): AppHomeItem[] {

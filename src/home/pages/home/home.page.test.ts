@@ -20,7 +20,7 @@ import { AppHomeItemItemsComponent } from '../../components/app-home-item-items/
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
 import { AppHomeItem } from '../../models/app-home-item';
 import { HomePage, OFFLINE_REFRESH_MS } from './home.page';
-import { OFFLINE_DATA_KEY } from './home-items-list';
+import { StorageKeys } from '../../../core/storage/storage-keys';
 
 const API = 'https://api.test/api/v2';
 
@@ -106,7 +106,7 @@ describe('HomePage', () => {
 
   const homeRequest = (query: string) => http.expectOne(`${API}/home?${query}`);
   const noAnnouncement = () => http.expectOne(`${API}/announcements/new`).flush({ data: null });
-  const stored = () => JSON.parse(localStorage.getItem(OFFLINE_DATA_KEY) ?? 'null') as AppHomeItem[] | null;
+  const stored = () => JSON.parse(localStorage.getItem(StorageKeys.offlineData.name) ?? 'null') as AppHomeItem[] | null;
 
   beforeEach(async () => {
     localStorage.clear();
@@ -146,7 +146,7 @@ describe('HomePage', () => {
   });
 
   it('offline at start shows the stored items with the warning, sends nothing and offers no paging', () => {
-    localStorage.setItem(OFFLINE_DATA_KEY, JSON.stringify(Array.from({ length: 10 }, (_, i) => item(i + 1))));
+    localStorage.setItem(StorageKeys.offlineData.name, JSON.stringify(Array.from({ length: 10 }, (_, i) => item(i + 1))));
     connected.set(false);
     create().ionViewWillEnter();
     expect(shown()).toHaveLength(10);

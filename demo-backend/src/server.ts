@@ -37,6 +37,7 @@ import { registerTips } from './tips.js';
 import { registerUsers } from './users.js';
 import { registerTeams } from './teams.js';
 import { registerSearchSources } from './search-sources.js';
+import { registerSearch } from './search.js';
 import { registerShares } from './shares.js';
 
 export interface DemoServerOptions {
@@ -75,6 +76,7 @@ function apiRoutes(): Router {
     registerUsers,
     registerTeams,
     registerSearchSources,
+    registerSearch,
     registerShares,
   ]) {
     register(api);

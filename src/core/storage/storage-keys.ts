@@ -32,6 +32,8 @@ export const StorageKeys = {
   lastArticle: local('last_article', USER_BOUND),
   /** Per list, where the user started and stopped reading. */
   sessionFirstLastSeen: new StoredKeyPrefix('session-first-last-seen-', 'local', USER_BOUND),
+  /** Present once spoken search has been explained; it then starts without the explanation. */
+  speechRecognitionExplained: local('sr', DEVICE_BOUND),
 
   // Session storage: the single-sign-on keys survive the same-tab round trip to the identity provider, and no more.
   ssoState: session('state', DEVICE_BOUND),

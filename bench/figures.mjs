@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
+import { SEARCH_FIGURES } from './search-figures.mjs';
 import { startScripts } from '../scripts/preload-start-chunks.mjs';
 import { median } from './stats.mjs';
 
@@ -205,4 +206,5 @@ export const FIGURES = [
   },
   ...HOME_FIGURES,
   ...DOCUMENTS_FIGURES,
+  ...SEARCH_FIGURES,
 ];

@@ -63,6 +63,17 @@ const SCREENS: { name: string; open(page: Page): Promise<unknown> }[] = [
     },
   },
   {
+    name: 'search with results and criteria',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/search?search=wind');
+      const screen = await expectOneScreen(page, 'lib-search-page');
+      await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+      await screen.getByRole('button', { name: 'Zoekcriteria', exact: true }).click();
+      await expect(screen.locator('.advanced-search')).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await loginWithToken(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInAppPath, expectOneScreen, readStorage } from './helpers/app';
+import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
 import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { toastTexts, waitForToast } from './helpers/toasts';
@@ -166,7 +166,13 @@ test.describe('search tab', () => {
   });
 
   test('saving the submitted search names it and lists it among the saved searches', async ({ page, backend }) => {
-    await openSearch(page);
+    const PERSONAL = `${API}/profile/main-categories/personal`;
+    const savedList = page.locator('lib-settings-categories-personal').filter({ visible: true });
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/home/categories/personal');
+    await expect(savedList.locator('lib-categories-list-personal-item')).toHaveCount(3);
+    await openInApp(page, SEARCH_PATH);
+    await expectOneScreen(page, 'lib-search-page');
     await submit(page, 'wind');
     await expect(cards(page)).toHaveCount(20);
     // Typed after the search: the saved search is the one that ran.
@@ -181,13 +187,19 @@ test.describe('search tab', () => {
     await alert.locator('input').fill('Wind <b>zoeken</b>');
     await alert.getByRole('button', { name: 'Toevoegen' }).click();
     await waitForToast(page, 'Zoekopdracht opgeslagen');
-    const [saved] = (await requestLog(backend, `${API}/profile/main-categories/personal`)).filter((entry) => entry.method === 'POST');
+    const [saved] = (await requestLog(backend, PERSONAL)).filter((entry) => entry.method === 'POST');
     expect(saved.body).toEqual({ name: 'Wind <b>zoeken</b>', keyword: 'wind' });
 
+    // The list loaded before takes it in from the saved-search event: a refused reload changes nothing.
+    await injectFault(backend, { method: 'GET', path: PERSONAL, mode: 'status', status: 500, times: 10 });
+    await openInApp(page, '/tabs/home/categories/personal');
+    await expect(savedList.locator('lib-categories-list-personal-item')).toHaveCount(4);
+    await expect(savedList.locator('lib-categories-list-personal-item').first()).toContainText('Wind <b>zoeken</b>');
+    await clearFaults(backend);
+    await openInApp(page, SEARCH_PATH);
     await screen(page).getByRole('button', { name: 'Mijn zoekopdrachten' }).click();
     await expectInAppPath(page, `${SEARCH_PATH}/categories/personal`);
-    const list = page.locator('lib-settings-categories-personal').filter({ visible: true });
-    await expect(list.locator('h2', { hasText: 'Wind <b>zoeken</b>' })).toBeVisible();
+    await expect(savedList.locator('h2', { hasText: 'Wind <b>zoeken</b>' })).toBeVisible();
   });
 
   test('the analysis button shows only with the permission', async ({ page }) => {

@@ -55,6 +55,7 @@ export class SpokenSearch {
   ) {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      if (this.listening && !this.listening.closed) void this.recognizer.stop().catch(() => undefined);
       this.listening?.unsubscribe();
     });
   }

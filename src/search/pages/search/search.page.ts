@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -178,7 +178,11 @@ export class SearchPage {
     search: () => this.getData(),
   });
 
+  /** The listening overlay takes focus, so a keyboard stops it where it is. */
+  private readonly listeningOverlay = viewChild<ElementRef<HTMLButtonElement>>('listeningOverlay');
+
   constructor() {
+    effect(() => this.listeningOverlay()?.nativeElement.focus());
     addIcons({
       analyticsOutline,
       checkmarkOutline,
@@ -277,8 +281,9 @@ export class SearchPage {
     return groupedSearchParams(this.filters.getRawValue() as SearchPageFilters, this.datesHelper, this.nationwideOffered);
   }
 
+  /** The address names the submitted term: a term typed but not searched never gets in it. */
   updateUrlByFilters(): void {
-    const term = this.filters.controls.searchterm.value;
+    const term = this.currentSearchedTerm();
     const tree = this.router.parseUrl(this.router.url);
     const current = tree.queryParamMap.get('search');
     if ((term || null) === current) return;

@@ -16,6 +16,13 @@ const cards = (page: Page) => screen(page).locator('lib-documents-card');
 const cardTitles = (page: Page) => cards(page).locator('ion-card-title').allTextContents();
 const emptyText = 'Er zijn helaas geen resultaten gevonden voor deze zoekopdracht.';
 
+interface AnalyseReply {
+  data: { source: string }[];
+  meta: Record<string, unknown>;
+  graphs: Record<string, unknown>;
+  aggregations: Record<string, unknown[]>;
+}
+
 /** The grouped requests since the last clear: the source lists, and each source's pages. */
 async function groupedRequests(backend: DemoBackend): Promise<{ lists: DemoRequest[]; pages: DemoRequest[] }> {
   const log = await requestLog(backend, GROUPED);
@@ -39,7 +46,7 @@ async function submit(page: Page, term: string): Promise<void> {
 async function scrollToEnd(page: Page): Promise<void> {
   await screen(page)
     .locator(':scope > ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
 }
 
 async function openCriteria(page: Page): Promise<Locator> {
@@ -163,6 +170,28 @@ test.describe('search tab', () => {
     expect(onlyNoord.data.filter((source) => source.nr_of_hits > 0).map((source) => source.source_id)).toEqual([3]);
     const nationwide = await grouped('keyword=wind&use_nationwide_sources=1');
     expect(nationwide.data.filter((source) => source.nr_of_hits > 0).map((source) => source.source_id).sort()).toEqual([3, 7, 8]);
+  });
+
+  test('the analysis search answers only users with the permission, and checks its body', async ({ backend }) => {
+    const analyse = async (body: unknown, token = DEMO_TOKEN) => {
+      const reply = await fetch(`${backend.url}${API}/search/analyse`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: reply.status, json: (await reply.json()) as AnalyseReply };
+    };
+    expect((await analyse({ filter: {} }, 'demo-token-2')).status).toBe(403);
+    expect((await analyse({ filter: { from: '05-03-2024' } })).status).toBe(422);
+    const first = await analyse({ filter: { search: 'wind', period: null, sources: { operator: 'or', values: ['Dagblad Noord'] } } });
+    expect(first.status).toBe(200);
+    expect(first.json['meta']).toMatchObject({ current_page: 1, per_page: 20 });
+    expect(first.json.data.every((doc) => doc.source === 'Dagblad Noord')).toBe(true);
+    expect(Object.keys(first.json['graphs'])).toEqual(expect.arrayContaining(['2', 'per_day', 'per_source']));
+    expect(first.json['aggregations']['media_types']).toContainEqual(expect.objectContaining({ key: 'online', selected: true }));
+    expect(Object.keys((await analyse({ filter: { search: 'geen-tags' } })).json['aggregations'])).not.toContain('tags');
+    const typeahead = await analyse({ filter: {}, size: 0, aggregation: { size: 10, only: 'main_categories', include: 'zorg' } });
+    expect(typeahead.json).toMatchObject({ data: [], graphs: {}, aggregations: { main_categories: [{ key: 'Zorg en welzijn' }] } });
   });
 
   test('saving the submitted search names it and lists it among the saved searches', async ({ page, backend }) => {

@@ -1,6 +1,8 @@
 // Figures of the documents lists, measured on the app alone (the yardstick has no lists):
-// opening a category, scrolling a long list, and the heap after many list → document → back trips.
+// opening a category, scrolling long lists (1,000 and 10,000 documents), and the heap after 50 and
+// 100 list → document → back trips.
 
+import { orNotAvailable } from './limits.mjs';
 import { median, percentile } from './stats.mjs';
 
 const DEMO_TOKEN = 'demo-token-1';
@@ -11,20 +13,29 @@ const CARD = 'lib-documents-card';
 const FIRST_PAGE_CARDS = 20;
 const OPEN_RUNS = 5;
 const LARGE_LIST = 1000;
+const HUGE_LIST = 10_000;
+// Time allowed per appended page of a scroll: the limit grows with the list.
+const SCROLL_MS_PER_PAGE = 1_500;
 // Wheel turns at the most: a page that comes in over several turns still reaches the end.
 const MAX_SCROLLS = 200;
 const ROUND_TRIPS = 50;
+const MORE_ROUND_TRIPS = 100;
 const WAIT_MS = 15_000;
 
-const backendOrigin = (ctx) => new URL(ctx.targets.find((t) => t.id === 'app').startUrl).origin;
+const backendOrigin = (ctx) => {
+  const app = ctx.targets.find((t) => t.id === 'app');
+  return new URL(app.origin ?? app.startUrl).origin;
+};
 
-async function demoSettings(ctx, settings) {
-  const res = await fetch(`${backendOrigin(ctx)}/__demo/settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  if (!res.ok) throw new Error(`demo settings refused: ${res.status}`);
+/** Changes the demo backend's switches; through the browser's request client, which takes the bench's own certificate. */
+export async function demoSettings(ctx, settings) {
+  const context = await ctx.browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const res = await context.request.post(`${backendOrigin(ctx)}/__demo/settings`, { data: settings, timeout: WAIT_MS });
+    if (!res.ok()) throw new Error(`demo settings refused: ${res.status()}`);
+  } finally {
+    await context.close();
+  }
 }
 
 /** A fresh, logged-in context with the app started on the home tab and quiet; then `measure(page)`. */
@@ -106,58 +117,85 @@ async function scrollToEnd(page) {
   await page.mouse.wheel(0, 40_000);
 }
 
-async function scrollLargeList(ctx) {
-  await demoSettings(ctx, { large_list: LARGE_LIST });
-  try {
-    return await withAppAtHome(ctx, async (page) => {
-      if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
-      await page.evaluate(() => {
-        const deltas = [];
-        let last = null;
-        window.__benchFrames = { deltas, running: true };
-        const frame = (now) => {
-          if (last !== null) deltas.push(now - last);
-          last = now;
-          if (window.__benchFrames.running) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      // Let the page transition end, or the first wheel scrolls nothing.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-      let count = await shownCardCount(page);
-      for (let stalls = 0, scrolls = 0; count < LARGE_LIST && scrolls < MAX_SCROLLS && stalls < 5; scrolls++) {
-        const before = count;
-        await scrollToEnd(page);
-        await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
-        if (count > before) {
-          // An appended page's cards come in over several frames: scroll on once all have come.
-          // The first poll only takes the count, so the wait compares two polls apart.
-          let settled = null;
-          await waitFor(async () => {
-            const now = await shownCardCount(page);
-            const still = now === settled;
-            settled = now;
-            return still;
-          }, 3_000);
-          count = settled ?? count;
+/**
+ * Scrolls category 31's list of `size` generated documents to its end. Per frame: the time since the
+ * last one, and the card elements in the list page's DOM (a long list keeps only the rows near the
+ * viewport). Ends at the list's end, after five turns that bring nothing, or at the time limit.
+ */
+function scrollLargeList(ctx, size) {
+  ctx.cache[`scroll:${size}`] ??= (async () => {
+    await demoSettings(ctx, { large_list: size });
+    try {
+      return await withAppAtHome(ctx, async (page) => {
+        if ((await openCategoryTimed(page)) === null) throw new Error('the category page did not show its first cards');
+        await page.evaluate(
+          ({ pageSel, cardSel }) => {
+            const listPage = [...document.querySelectorAll(pageSel)].find((el) => !el.closest('.ion-page-hidden'));
+            const cards = listPage.getElementsByTagName(cardSel);
+            const deltas = [];
+            let last = null;
+            window.__benchFrames = { deltas, maxCards: cards.length, running: true };
+            const frame = (now) => {
+              if (last !== null) deltas.push(now - last);
+              last = now;
+              window.__benchFrames.maxCards = Math.max(window.__benchFrames.maxCards, cards.length);
+              if (window.__benchFrames.running) requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          { pageSel: CATEGORY_PAGE, cardSel: CARD },
+        );
+        // Let the page transition end, or the first wheel scrolls nothing.
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(500);
+        const deadline = Date.now() + SCROLL_MS_PER_PAGE * Math.ceil(size / FIRST_PAGE_CARDS);
+        const maxScrolls = MAX_SCROLLS * Math.ceil(size / LARGE_LIST);
+        let count = await shownCardCount(page);
+        for (let stalls = 0, scrolls = 0; count < size && scrolls < maxScrolls && stalls < 5 && Date.now() < deadline; scrolls++) {
+          const before = count;
+          await scrollToEnd(page);
+          await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
+          if (count > before) {
+            // An appended page's cards come in over several frames: scroll on once all have come.
+            // The first poll only takes the count, so the wait compares two polls apart.
+            let settled = null;
+            await waitFor(async () => {
+              const now = await shownCardCount(page);
+              const still = now === settled;
+              settled = now;
+              return still;
+            }, 3_000);
+            count = settled ?? count;
+          }
+          else stalls++;
         }
-        else stalls++;
-      }
-      await page.waitForTimeout(200);
-      const deltas = await page.evaluate(() => {
-        window.__benchFrames.running = false;
-        return window.__benchFrames.deltas;
+        await page.waitForTimeout(200);
+        const { deltas, maxCards } = await page.evaluate(() => {
+          window.__benchFrames.running = false;
+          return window.__benchFrames;
+        });
+        const p95 = percentile(deltas, 95);
+        const pages = Math.ceil(count / FIRST_PAGE_CARDS);
+        console.log(
+          `  scroll ${size.toLocaleString('en')}: ${count} documents reached (${pages} pages), ${deltas.length} frames, ` +
+            `median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms, at most ${maxCards} cards in the DOM`,
+        );
+        if (count < size) throw new Error(`the scroll reached ${count} of ${size} documents (p95 so far ${p95?.toFixed(1)} ms)`);
+        return { p95, maxCards, documents: count, pages, frames: deltas.length };
       });
-      const p95 = percentile(deltas, 95);
-      const pages = Math.ceil(count / FIRST_PAGE_CARDS);
-      console.log(`  scroll: ${count} documents reached (${pages} pages), ${deltas.length} frames, median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms`);
-      return { app: { value: p95, samples: [p95], documents: count, pages, frames: deltas.length } };
-    });
-  } finally {
-    await demoSettings(ctx, { large_list: 0 });
-  }
+    } finally {
+      await demoSettings(ctx, { large_list: 0 });
+    }
+  })();
+  return ctx.cache[`scroll:${size}`];
 }
+
+/** One number of a large list's scroll as a figure; n/a with the reason when the scroll fell short. */
+const scrollFigure = (size, key) => (ctx) =>
+  orNotAvailable(`scroll ${size.toLocaleString('en')} documents`, async () => {
+    const scroll = await scrollLargeList(ctx, size);
+    return { app: { value: scroll[key], samples: [scroll[key]], ...scroll } };
+  });
 
 /**
  * `trips` round trips category → first card's document → back, driven from inside the page: the
@@ -201,33 +239,47 @@ function roundTripsInPage(page, trips) {
   );
 }
 
-async function heapAfterRoundTrips(ctx) {
-  // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
-  const { heapAfterGc, heapSnapshotSizes } = await import('./figures.mjs');
-  return withAppAtHome(ctx, async (page) => {
-    if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
-    await page.waitForLoadState('networkidle');
-    await roundTripsInPage(page, 1);
-    await page.waitForTimeout(300);
-    const first = await heapAfterGc(page);
-    const firstSizes = await heapSnapshotSizes(page);
-    await roundTripsInPage(page, ROUND_TRIPS - 1);
-    await page.waitForTimeout(300);
-    const last = await heapAfterGc(page);
-    const lastSizes = await heapSnapshotSizes(page);
-    const ratio = last / first;
-    // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way round.
-    const objects = (sizes) => sizes.total - sizes.code;
-    const withoutCode = objects(lastSizes) / objects(firstSizes);
-    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-    console.log(`  heap: after 1 round trip ${mb(first)}, after ${ROUND_TRIPS} ${mb(last)}`);
-    console.log(
-      `  heap snapshot: compiled code ${mb(firstSizes.code)} → ${mb(lastSizes.code)}, ` +
-        `everything else ${mb(objects(firstSizes))} → ${mb(objects(lastSizes))} (ratio ${withoutCode.toFixed(2)})`,
-    );
-    return { app: { value: ratio, samples: [ratio], first, last, firstSizes, lastSizes, withoutCode } };
-  });
+/**
+ * Heap after 1, `ROUND_TRIPS` and `MORE_ROUND_TRIPS` round trips in one page: the used heap after a
+ * full collection, and a snapshot's compiled code and everything else. Shared by the heap figures.
+ */
+function roundTripHeaps(ctx) {
+  ctx.cache.roundTripHeaps ??= (async () => {
+    // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
+    const { heapAfterGc, heapSnapshotSizes } = await import('./figures.mjs');
+    return withAppAtHome(ctx, async (page) => {
+      if ((await openCategoryTimed(page)) === null) throw new Error('the category page did not show its first cards');
+      await page.waitForLoadState('networkidle');
+      const heaps = {};
+      let done = 0;
+      for (const trips of [1, ROUND_TRIPS, MORE_ROUND_TRIPS]) {
+        await roundTripsInPage(page, trips - done);
+        done = trips;
+        await page.waitForTimeout(300);
+        const used = await heapAfterGc(page);
+        const { total, code } = await heapSnapshotSizes(page);
+        // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way round.
+        heaps[trips] = { used, code, objects: total - code };
+      }
+      const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+      const after = (key) => Object.entries(heaps).map(([trips, heap]) => `${trips}: ${mb(heap[key])}`).join(', ');
+      console.log(`  heap after round trips ${after('used')}`);
+      console.log(`  heap snapshot, compiled code ${after('code')}; everything else ${after('objects')}`);
+      return heaps;
+    });
+  })();
+  return ctx.cache.roundTripHeaps;
 }
+
+/** A ratio of two of the round-trip heaps as a figure. */
+const heapRatioFigure = (key, trips, base) => (ctx) =>
+  orNotAvailable('heap over round trips', async () => {
+    const heaps = await roundTripHeaps(ctx);
+    const ratio = heaps[trips][key] / heaps[base][key];
+    return { app: { value: ratio, samples: [ratio], heaps } };
+  });
+
+const ratioFormat = (ratio) => ratio.toFixed(2);
 
 export const DOCUMENTS_FIGURES = [
   {
@@ -242,13 +294,52 @@ export const DOCUMENTS_FIGURES = [
     title: `scroll ${LARGE_LIST.toLocaleString('en')} documents, p95 frame time (goal ≤ 20 ms)`,
     format: (ms) => `${ms.toFixed(1)} ms`,
     yardstick: false,
-    measure: scrollLargeList,
+    measure: scrollFigure(LARGE_LIST, 'p95'),
   },
   {
     id: 'heap-after-50-round-trips',
     title: `heap after ${ROUND_TRIPS} round trips / after 1 (goal ≤ 1.10)`,
-    format: (ratio) => ratio.toFixed(2),
+    format: ratioFormat,
     yardstick: false,
-    measure: heapAfterRoundTrips,
+    measure: heapRatioFigure('used', ROUND_TRIPS, 1),
+  },
+  {
+    id: 'scroll-10000-documents',
+    title: `scroll ${HUGE_LIST.toLocaleString('en')} documents, p95 frame time`,
+    format: (ms) => `${ms.toFixed(1)} ms`,
+    yardstick: false,
+    goal: { text: '≤ 17 ms', holds: ({ app }) => app !== null && app <= 17 },
+    measure: scrollFigure(HUGE_LIST, 'p95'),
+  },
+  {
+    id: 'scroll-10000-documents-cards',
+    title: `scroll ${HUGE_LIST.toLocaleString('en')} documents, most card elements in the DOM at once`,
+    format: (n) => `${n}`,
+    yardstick: false,
+    goal: { text: '≤ 80', holds: ({ app }) => app !== null && app <= 80 },
+    measure: scrollFigure(HUGE_LIST, 'maxCards'),
+  },
+  {
+    id: 'heap-after-100-round-trips',
+    title: `heap after ${MORE_ROUND_TRIPS} round trips / after 1`,
+    format: ratioFormat,
+    yardstick: false,
+    measure: heapRatioFigure('used', MORE_ROUND_TRIPS, 1),
+  },
+  {
+    id: 'heap-after-100-round-trips-without-code',
+    title: `heap after ${MORE_ROUND_TRIPS} round trips / after 1, everything but compiled code`,
+    format: ratioFormat,
+    yardstick: false,
+    goal: { text: '≤ 1.02', holds: ({ app }) => app !== null && app <= 1.02 },
+    measure: heapRatioFigure('objects', MORE_ROUND_TRIPS, 1),
+  },
+  {
+    id: 'heap-code-50-to-100-round-trips',
+    title: `compiled code after ${MORE_ROUND_TRIPS} round trips / after ${ROUND_TRIPS}`,
+    format: ratioFormat,
+    yardstick: false,
+    goal: { text: '≤ 1.05', holds: ({ app }) => app !== null && app <= 1.05 },
+    measure: heapRatioFigure('code', MORE_ROUND_TRIPS, ROUND_TRIPS),
   },
 ];

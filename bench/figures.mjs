@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
+import { LIGHTHOUSE_FIGURES } from './lighthouse-figures.mjs';
+import { THROTTLED_FIGURES } from './throttled-figures.mjs';
 import { startScripts } from '../scripts/preload-start-chunks.mjs';
 import { median } from './stats.mjs';
 
@@ -205,4 +207,6 @@ export const FIGURES = [
   },
   ...HOME_FIGURES,
   ...DOCUMENTS_FIGURES,
+  ...THROTTLED_FIGURES,
+  ...LIGHTHOUSE_FIGURES,
 ];

@@ -33,15 +33,15 @@ async function scrollHomeUntil(page, settled) {
 }
 
 /**
- * `runs` logins, each in a fresh context after the start page is quiet; `prepare(page)` runs just
+ * Logins, each in a fresh context after the start page is quiet; `prepare(page)` runs just
  * before the login (e.g. a throttled network), the rest goes to `loginTimed`. The median and the runs.
  */
-export async function loginRuns(ctx, { runs = RUNS, prepare, ...timed } = {}) {
+export async function loginRuns(ctx, { prepare, ...timed } = {}) {
   // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
   const { loginTimed, withColdPage } = await import('./figures.mjs');
   const app = ctx.targets.find((t) => t.id === 'app');
   const samples = [];
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < RUNS; run++) {
     samples.push(
       await withColdPage(ctx.browser, app.startUrl, async (page) => {
         await prepare?.(page);

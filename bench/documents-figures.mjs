@@ -123,7 +123,8 @@ async function scrollToEnd(page) {
  * viewport). Ends at the list's end, after five turns that bring nothing, or at the time limit.
  */
 function scrollLargeList(ctx, size) {
-  ctx.cache[`scroll:${size}`] ??= (async () => {
+  const key = `scroll:${ctx.transport ?? 'http1'}:${size}`;
+  ctx.cache[key] ??= (async () => {
     await demoSettings(ctx, { large_list: size });
     try {
       return await withAppAtHome(ctx, async (page) => {
@@ -187,7 +188,7 @@ function scrollLargeList(ctx, size) {
       await demoSettings(ctx, { large_list: 0 });
     }
   })();
-  return ctx.cache[`scroll:${size}`];
+  return ctx.cache[key];
 }
 
 /** One number of a large list's scroll as a figure; n/a with the reason when the scroll fell short. */
@@ -244,7 +245,8 @@ function roundTripsInPage(page, trips) {
  * full collection, and a snapshot's compiled code and everything else. Shared by the heap figures.
  */
 function roundTripHeaps(ctx) {
-  ctx.cache.roundTripHeaps ??= (async () => {
+  const key = `roundTripHeaps:${ctx.transport ?? 'http1'}`;
+  ctx.cache[key] ??= (async () => {
     // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
     const { heapAfterGc, heapSnapshotSizes } = await import('./figures.mjs');
     return withAppAtHome(ctx, async (page) => {
@@ -268,7 +270,7 @@ function roundTripHeaps(ctx) {
       return heaps;
     });
   })();
-  return ctx.cache.roundTripHeaps;
+  return ctx.cache[key];
 }
 
 /** A ratio of two of the round-trip heaps as a figure. */

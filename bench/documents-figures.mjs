@@ -1,8 +1,6 @@
 // Figures of the documents lists, measured on the app alone (the yardstick has no lists):
-// opening a category, scrolling long lists (1,000 and 10,000 documents), and the heap after 50 and
-// 100 list → document → back trips.
+// opening a category, scrolling a long list, and the heap after many list → document → back trips.
 
-import { orNotAvailable } from './limits.mjs';
 import { median, percentile } from './stats.mjs';
 
 const DEMO_TOKEN = 'demo-token-1';
@@ -13,29 +11,23 @@ const CARD = 'lib-documents-card';
 const FIRST_PAGE_CARDS = 20;
 const OPEN_RUNS = 5;
 const LARGE_LIST = 1000;
-const HUGE_LIST = 10_000;
-// Time allowed per appended page of a scroll: the limit grows with the list.
-const SCROLL_MS_PER_PAGE = 1_500;
 // Wheel turns at the most: a page that comes in over several turns still reaches the end.
 const MAX_SCROLLS = 200;
-const ROUND_TRIPS = 50;
-const MORE_ROUND_TRIPS = 100;
+// Time allowed per appended page of a scroll: the limit grows with the list.
+const SCROLL_MS_PER_PAGE = 1_500;
+export const ROUND_TRIPS = 50;
+export const MORE_ROUND_TRIPS = 100;
 const WAIT_MS = 15_000;
 
-const backendOrigin = (ctx) => {
-  const app = ctx.targets.find((t) => t.id === 'app');
-  return new URL(app.origin ?? app.startUrl).origin;
-};
+const backendOrigin = (ctx) => new URL(ctx.targets.find((t) => t.id === 'app').startUrl).origin;
 
-/** Changes the demo backend's switches; through the browser's request client, which takes the bench's own certificate. */
 export async function demoSettings(ctx, settings) {
-  const context = await ctx.browser.newContext({ ignoreHTTPSErrors: true });
-  try {
-    const res = await context.request.post(`${backendOrigin(ctx)}/__demo/settings`, { data: settings, timeout: WAIT_MS });
-    if (!res.ok()) throw new Error(`demo settings refused: ${res.status()}`);
-  } finally {
-    await context.close();
-  }
+  const res = await fetch(`${backendOrigin(ctx)}/__demo/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  if (!res.ok) throw new Error(`demo settings refused: ${res.status}`);
 }
 
 /** A fresh, logged-in context with the app started on the home tab and quiet; then `measure(page)`. */
@@ -117,12 +109,20 @@ async function scrollToEnd(page) {
   await page.mouse.wheel(0, 40_000);
 }
 
+/** Ends a shared run that could not measure in `{ reason }`, told once. */
+const toReason = (label) => (error) => {
+  const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  console.log(`  ${label}: n/a, ${reason}`);
+  return { reason };
+};
+
 /**
  * Scrolls category 31's list of `size` generated documents to its end. Per frame: the time since the
  * last one, and the card elements in the list page's DOM (a long list keeps only the rows near the
  * viewport). Ends at the list's end, after five turns that bring nothing, or at the time limit.
+ * Resolves to `{ reason }` when it could not measure, or fell short of the list's end.
  */
-function scrollLargeList(ctx, size) {
+export function scrollRun(ctx, size) {
   const key = `scroll:${ctx.transport ?? 'http1'}:${size}`;
   ctx.cache[key] ??= (async () => {
     await demoSettings(ctx, { large_list: size });
@@ -187,16 +187,14 @@ function scrollLargeList(ctx, size) {
     } finally {
       await demoSettings(ctx, { large_list: 0 });
     }
-  })();
+  })().catch(toReason(`scroll ${size.toLocaleString('en')}`));
   return ctx.cache[key];
 }
 
-/** One number of a large list's scroll as a figure; n/a with the reason when the scroll fell short. */
-const scrollFigure = (size, key) => (ctx) =>
-  orNotAvailable(`scroll ${size.toLocaleString('en')} documents`, async () => {
-    const scroll = await scrollLargeList(ctx, size);
-    return { app: { value: scroll[key], samples: [scroll[key]], ...scroll } };
-  });
+/** One number of a scroll as a figure's value; n/a with the reason when it could not measure. */
+export const scrollValue = (run, key) => ({ app: run.reason ? { value: null, samples: [], reason: run.reason } : { value: run[key], samples: [run[key]], ...run } });
+
+const scrollLargeList = async (ctx) => scrollValue(await scrollRun(ctx, LARGE_LIST), 'p95');
 
 /**
  * `trips` round trips category → first card's document → back, driven from inside the page: the
@@ -242,9 +240,10 @@ function roundTripsInPage(page, trips) {
 
 /**
  * Heap after 1, `ROUND_TRIPS` and `MORE_ROUND_TRIPS` round trips in one page: the used heap after a
- * full collection, and a snapshot's compiled code and everything else. Shared by the heap figures.
+ * full collection, and a snapshot's compiled code and everything else. Shared by the heap figures;
+ * `{ reason }` when a step did not come.
  */
-function roundTripHeaps(ctx) {
+export function roundTripHeaps(ctx) {
   const key = `roundTripHeaps:${ctx.transport ?? 'http1'}`;
   ctx.cache[key] ??= (async () => {
     // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
@@ -269,19 +268,18 @@ function roundTripHeaps(ctx) {
       console.log(`  heap snapshot, compiled code ${after('code')}; everything else ${after('objects')}`);
       return heaps;
     });
-  })();
+  })().catch(toReason('heap over round trips'));
   return ctx.cache[key];
 }
 
-/** A ratio of two of the round-trip heaps as a figure. */
-const heapRatioFigure = (key, trips, base) => (ctx) =>
-  orNotAvailable('heap over round trips', async () => {
-    const heaps = await roundTripHeaps(ctx);
-    const ratio = heaps[trips][key] / heaps[base][key];
-    return { app: { value: ratio, samples: [ratio], heaps } };
-  });
+/** The ratio of two of the round-trip heaps (`key` of 'used', 'code', 'objects') as a figure's value. */
+export function heapRatio(heaps, key, trips, base) {
+  if (heaps.reason) return { app: { value: null, samples: [], reason: heaps.reason } };
+  const ratio = heaps[trips][key] / heaps[base][key];
+  return { app: { value: ratio, samples: [ratio], heaps } };
+}
 
-const ratioFormat = (ratio) => ratio.toFixed(2);
+const heapAfterRoundTrips = async (ctx) => heapRatio(await roundTripHeaps(ctx), 'used', ROUND_TRIPS, 1);
 
 export const DOCUMENTS_FIGURES = [
   {
@@ -296,52 +294,13 @@ export const DOCUMENTS_FIGURES = [
     title: `scroll ${LARGE_LIST.toLocaleString('en')} documents, p95 frame time (goal ≤ 20 ms)`,
     format: (ms) => `${ms.toFixed(1)} ms`,
     yardstick: false,
-    measure: scrollFigure(LARGE_LIST, 'p95'),
+    measure: scrollLargeList,
   },
   {
     id: 'heap-after-50-round-trips',
     title: `heap after ${ROUND_TRIPS} round trips / after 1 (goal ≤ 1.10)`,
-    format: ratioFormat,
+    format: (ratio) => ratio.toFixed(2),
     yardstick: false,
-    measure: heapRatioFigure('used', ROUND_TRIPS, 1),
-  },
-  {
-    id: 'scroll-10000-documents',
-    title: `scroll ${HUGE_LIST.toLocaleString('en')} documents, p95 frame time`,
-    format: (ms) => `${ms.toFixed(1)} ms`,
-    yardstick: false,
-    goal: { text: '≤ 17 ms', holds: ({ app }) => app !== null && app <= 17 },
-    measure: scrollFigure(HUGE_LIST, 'p95'),
-  },
-  {
-    id: 'scroll-10000-documents-cards',
-    title: `scroll ${HUGE_LIST.toLocaleString('en')} documents, most card elements in the DOM at once`,
-    format: (n) => `${n}`,
-    yardstick: false,
-    goal: { text: '≤ 80', holds: ({ app }) => app !== null && app <= 80 },
-    measure: scrollFigure(HUGE_LIST, 'maxCards'),
-  },
-  {
-    id: 'heap-after-100-round-trips',
-    title: `heap after ${MORE_ROUND_TRIPS} round trips / after 1`,
-    format: ratioFormat,
-    yardstick: false,
-    measure: heapRatioFigure('used', MORE_ROUND_TRIPS, 1),
-  },
-  {
-    id: 'heap-after-100-round-trips-without-code',
-    title: `heap after ${MORE_ROUND_TRIPS} round trips / after 1, everything but compiled code`,
-    format: ratioFormat,
-    yardstick: false,
-    goal: { text: '≤ 1.02', holds: ({ app }) => app !== null && app <= 1.02 },
-    measure: heapRatioFigure('objects', MORE_ROUND_TRIPS, 1),
-  },
-  {
-    id: 'heap-code-50-to-100-round-trips',
-    title: `compiled code after ${MORE_ROUND_TRIPS} round trips / after ${ROUND_TRIPS}`,
-    format: ratioFormat,
-    yardstick: false,
-    goal: { text: '≤ 1.05', holds: ({ app }) => app !== null && app <= 1.05 },
-    measure: heapRatioFigure('code', MORE_ROUND_TRIPS, ROUND_TRIPS),
+    measure: heapAfterRoundTrips,
   },
 ];

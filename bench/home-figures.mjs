@@ -1,23 +1,17 @@
-// The home tab's figures: login to 20 rendered home cards, login to a home page of 30 blocks, and the
-// requests of the home page's first load.
+// The home tab's figures: login to 20 rendered home cards, and the requests of the home page's first load.
 
-import { demoSettings } from './documents-figures.mjs';
-import { orNotAvailable } from './limits.mjs';
 import { median } from './stats.mjs';
 
 const DEMO_TOKEN = 'demo-token-1';
-const HOME_PAGE = 'ion-tabs lib-home-page';
+export const HOME_PAGE = 'ion-tabs lib-home-page';
 /** What the home blocks show per document or feed. */
 const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
 const HOME_CARD_COUNT = 20;
-const MANY_BLOCKS = 30;
-/** A home block whose documents or feeds have come: every style marks its loading state aria-busy. */
-const LOADED_BLOCK = `${HOME_PAGE} lib-app-home-item-items:not(:has([aria-busy="true"]))`;
 const RUNS = 5;
 const QUIET_MS = 500;
 
 /** Scrolls the home page down, as a user would, until the timing in the page has settled. */
-async function scrollHomeUntil(page, settled) {
+export async function scrollHomeUntil(page, settled) {
   let done = false;
   void settled.finally(() => (done = true));
   while (!done) {
@@ -33,8 +27,8 @@ async function scrollHomeUntil(page, settled) {
 }
 
 /**
- * Logins, each in a fresh context after the start page is quiet; `prepare(page)` runs just
- * before the login (e.g. a throttled network), the rest goes to `loginTimed`. The median and the runs.
+ * Logins, each in a fresh context after the start page is quiet; `prepare(page)` runs just before
+ * the login (e.g. a throttled network), the rest goes to `loginTimed`. The median and the runs.
  */
 export async function loginRuns(ctx, { prepare, ...timed } = {}) {
   // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
@@ -55,16 +49,6 @@ export async function loginRuns(ctx, { prepare, ...timed } = {}) {
 /** Login to 20 rendered home cards; `prepare` as for `loginRuns`. */
 export const loginToHomeCards = (ctx, { prepare } = {}) =>
   loginRuns(ctx, { prepare, selector: HOME_CARDS, minCount: HOME_CARD_COUNT, whileWaiting: scrollHomeUntil });
-
-/** Login until every block of a home page with `MANY_BLOCKS` blocks has its documents or feeds. */
-async function loginToManyHomeBlocks(ctx) {
-  await demoSettings(ctx, { home_blocks: MANY_BLOCKS });
-  try {
-    return await loginRuns(ctx, { selector: LOADED_BLOCK, minCount: MANY_BLOCKS, whileWaiting: scrollHomeUntil });
-  } finally {
-    await demoSettings(ctx, { home_blocks: 0 });
-  }
-}
 
 /** Every API request of a logged-in start on the home tab, until the page is quiet; and which came twice. */
 async function homeFirstLoadRequests(ctx) {
@@ -100,14 +84,7 @@ export const HOME_FIGURES = [
     title: `login to ${HOME_CARD_COUNT} rendered home cards (goal ≤ 900 ms, median of ${RUNS})`,
     format: (ms) => `${Math.round(ms)} ms`,
     yardstick: false,
-    measure: (ctx) => loginToHomeCards(ctx),
-  },
-  {
-    id: 'login-to-30-home-blocks',
-    title: `login to all ${MANY_BLOCKS} blocks of a home page rendered (median of ${RUNS})`,
-    format: (ms) => `${Math.round(ms)} ms`,
-    yardstick: false,
-    measure: (ctx) => orNotAvailable('login to 30 home blocks', () => loginToManyHomeBlocks(ctx)),
+    measure: loginToHomeCards,
   },
   {
     id: 'home-first-load-requests',

@@ -234,7 +234,7 @@ const METRICS = [
 const SCORE_GOAL = { text: '≥ 90', holds: ({ app }) => app !== null && app >= 90 };
 const GOALS = {
   'start/score': SCORE_GOAL,
-  'start/lcp': { text: '≤ 1.05× bare tabs', holds: ({ ratio }) => ratio !== null && ratio <= 1.05 },
+  'start/lcp': { text: '≤ 1.05× bare', holds: ({ ratio }) => ratio !== null && ratio <= 1.05 },
   'home/score': SCORE_GOAL,
   'home/lcp': { text: '≤ 2.5 s', holds: ({ app }) => app !== null && app <= 2500 },
   'document/score': SCORE_GOAL,

@@ -145,7 +145,7 @@ function printCauses(label, lhr) {
       .filter(([, v]) => v > 0)
       .map(([metric, v]) => `${metric} −${ms(v)}`);
     const failed = failedChecks(audit);
-    const told = [audit.displayValue ?? audit.title, ...failed.map((label) => `fails "${label}"`)].join(', ');
+    const told = [audit.displayValue || audit.title, ...failed.map((label) => `fails "${label}"`)].join(', ');
     lines.push(`${audit.id}: ${told}${savings.length ? ` (${savings.join(', ')})` : ''}`);
   }
   const chain = longestChain(lhr);

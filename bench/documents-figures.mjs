@@ -13,12 +13,15 @@ const OPEN_RUNS = 5;
 const LARGE_LIST = 1000;
 // Wheel turns at the most: a page that comes in over several turns still reaches the end.
 const MAX_SCROLLS = 200;
-const ROUND_TRIPS = 50;
+// Time allowed per appended page of a scroll: the limit grows with the list.
+const SCROLL_MS_PER_PAGE = 1_500;
+export const ROUND_TRIPS = 50;
+export const MORE_ROUND_TRIPS = 100;
 const WAIT_MS = 15_000;
 
 const backendOrigin = (ctx) => new URL(ctx.targets.find((t) => t.id === 'app').startUrl).origin;
 
-async function demoSettings(ctx, settings) {
+export async function demoSettings(ctx, settings) {
   const res = await fetch(`${backendOrigin(ctx)}/__demo/settings`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -106,58 +109,92 @@ async function scrollToEnd(page) {
   await page.mouse.wheel(0, 40_000);
 }
 
-async function scrollLargeList(ctx) {
-  await demoSettings(ctx, { large_list: LARGE_LIST });
-  try {
-    return await withAppAtHome(ctx, async (page) => {
-      if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
-      await page.evaluate(() => {
-        const deltas = [];
-        let last = null;
-        window.__benchFrames = { deltas, running: true };
-        const frame = (now) => {
-          if (last !== null) deltas.push(now - last);
-          last = now;
-          if (window.__benchFrames.running) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      // Let the page transition end, or the first wheel scrolls nothing.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-      let count = await shownCardCount(page);
-      for (let stalls = 0, scrolls = 0; count < LARGE_LIST && scrolls < MAX_SCROLLS && stalls < 5; scrolls++) {
-        const before = count;
-        await scrollToEnd(page);
-        await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
-        if (count > before) {
-          // An appended page's cards come in over several frames: scroll on once all have come.
-          // The first poll only takes the count, so the wait compares two polls apart.
-          let settled = null;
-          await waitFor(async () => {
-            const now = await shownCardCount(page);
-            const still = now === settled;
-            settled = now;
-            return still;
-          }, 3_000);
-          count = settled ?? count;
+/** Ends a shared run that could not measure in `{ reason }`, told once. */
+const toReason = (label) => (error) => {
+  const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  console.log(`  ${label}: n/a, ${reason}`);
+  return { reason };
+};
+
+/**
+ * Scrolls category 31's list of `size` generated documents to its end. Per frame: the time since the
+ * last one, and the card elements in the list page's DOM (a long list keeps only the rows near the
+ * viewport). Ends at the list's end, after five turns that bring nothing, or at the time limit.
+ * Resolves to `{ reason }` when it could not measure, or fell short of the list's end.
+ */
+export function scrollRun(ctx, size) {
+  const key = `scroll:${ctx.transport ?? 'http1'}:${size}`;
+  ctx.cache[key] ??= (async () => {
+    await demoSettings(ctx, { large_list: size });
+    try {
+      return await withAppAtHome(ctx, async (page) => {
+        if ((await openCategoryTimed(page)) === null) throw new Error('the category page did not show its first cards');
+        await page.evaluate(
+          ({ pageSel, cardSel }) => {
+            const listPage = [...document.querySelectorAll(pageSel)].find((el) => !el.closest('.ion-page-hidden'));
+            const cards = listPage.getElementsByTagName(cardSel);
+            const deltas = [];
+            let last = null;
+            window.__benchFrames = { deltas, maxCards: cards.length, running: true };
+            const frame = (now) => {
+              if (last !== null) deltas.push(now - last);
+              last = now;
+              window.__benchFrames.maxCards = Math.max(window.__benchFrames.maxCards, cards.length);
+              if (window.__benchFrames.running) requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          { pageSel: CATEGORY_PAGE, cardSel: CARD },
+        );
+        // Let the page transition end, or the first wheel scrolls nothing.
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(500);
+        const deadline = Date.now() + SCROLL_MS_PER_PAGE * Math.ceil(size / FIRST_PAGE_CARDS);
+        const maxScrolls = MAX_SCROLLS * Math.ceil(size / LARGE_LIST);
+        let count = await shownCardCount(page);
+        for (let stalls = 0, scrolls = 0; count < size && scrolls < maxScrolls && stalls < 5 && Date.now() < deadline; scrolls++) {
+          const before = count;
+          await scrollToEnd(page);
+          await waitFor(async () => (count = await shownCardCount(page)) > before, 3_000);
+          if (count > before) {
+            // An appended page's cards come in over several frames: scroll on once all have come.
+            // The first poll only takes the count, so the wait compares two polls apart.
+            let settled = null;
+            await waitFor(async () => {
+              const now = await shownCardCount(page);
+              const still = now === settled;
+              settled = now;
+              return still;
+            }, 3_000);
+            count = settled ?? count;
+          }
+          else stalls++;
         }
-        else stalls++;
-      }
-      await page.waitForTimeout(200);
-      const deltas = await page.evaluate(() => {
-        window.__benchFrames.running = false;
-        return window.__benchFrames.deltas;
+        await page.waitForTimeout(200);
+        const { deltas, maxCards } = await page.evaluate(() => {
+          window.__benchFrames.running = false;
+          return window.__benchFrames;
+        });
+        const p95 = percentile(deltas, 95);
+        const pages = Math.ceil(count / FIRST_PAGE_CARDS);
+        console.log(
+          `  scroll ${size.toLocaleString('en')}: ${count} documents reached (${pages} pages), ${deltas.length} frames, ` +
+            `median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms, at most ${maxCards} cards in the DOM`,
+        );
+        if (count < size) throw new Error(`the scroll reached ${count} of ${size} documents (p95 so far ${p95?.toFixed(1)} ms)`);
+        return { p95, maxCards, documents: count, pages, frames: deltas.length };
       });
-      const p95 = percentile(deltas, 95);
-      const pages = Math.ceil(count / FIRST_PAGE_CARDS);
-      console.log(`  scroll: ${count} documents reached (${pages} pages), ${deltas.length} frames, median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms`);
-      return { app: { value: p95, samples: [p95], documents: count, pages, frames: deltas.length } };
-    });
-  } finally {
-    await demoSettings(ctx, { large_list: 0 });
-  }
+    } finally {
+      await demoSettings(ctx, { large_list: 0 });
+    }
+  })().catch(toReason(`scroll ${size.toLocaleString('en')}`));
+  return ctx.cache[key];
 }
+
+/** One number of a scroll as a figure's value; n/a with the reason when it could not measure. */
+export const scrollValue = (run, key) => ({ app: run.reason ? { value: null, samples: [], reason: run.reason } : { value: run[key], samples: [run[key]], ...run } });
+
+const scrollLargeList = async (ctx) => scrollValue(await scrollRun(ctx, LARGE_LIST), 'p95');
 
 /**
  * `trips` round trips category → first card's document → back, driven from inside the page: the
@@ -201,33 +238,48 @@ function roundTripsInPage(page, trips) {
   );
 }
 
-async function heapAfterRoundTrips(ctx) {
-  // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
-  const { heapAfterGc, heapSnapshotSizes } = await import('./figures.mjs');
-  return withAppAtHome(ctx, async (page) => {
-    if ((await openCategoryTimed(page)) === null) return { app: { value: null, samples: [] } };
-    await page.waitForLoadState('networkidle');
-    await roundTripsInPage(page, 1);
-    await page.waitForTimeout(300);
-    const first = await heapAfterGc(page);
-    const firstSizes = await heapSnapshotSizes(page);
-    await roundTripsInPage(page, ROUND_TRIPS - 1);
-    await page.waitForTimeout(300);
-    const last = await heapAfterGc(page);
-    const lastSizes = await heapSnapshotSizes(page);
-    const ratio = last / first;
-    // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way round.
-    const objects = (sizes) => sizes.total - sizes.code;
-    const withoutCode = objects(lastSizes) / objects(firstSizes);
-    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-    console.log(`  heap: after 1 round trip ${mb(first)}, after ${ROUND_TRIPS} ${mb(last)}`);
-    console.log(
-      `  heap snapshot: compiled code ${mb(firstSizes.code)} → ${mb(lastSizes.code)}, ` +
-        `everything else ${mb(objects(firstSizes))} → ${mb(objects(lastSizes))} (ratio ${withoutCode.toFixed(2)})`,
-    );
-    return { app: { value: ratio, samples: [ratio], first, last, firstSizes, lastSizes, withoutCode } };
-  });
+/**
+ * Heap after 1, `ROUND_TRIPS` and `MORE_ROUND_TRIPS` round trips in one page: the used heap after a
+ * full collection, and a snapshot's compiled code and everything else. Shared by the heap figures;
+ * `{ reason }` when a step did not come.
+ */
+export function roundTripHeaps(ctx) {
+  const key = `roundTripHeaps:${ctx.transport ?? 'http1'}`;
+  ctx.cache[key] ??= (async () => {
+    // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
+    const { heapAfterGc, heapSnapshotSizes } = await import('./figures.mjs');
+    return withAppAtHome(ctx, async (page) => {
+      if ((await openCategoryTimed(page)) === null) throw new Error('the category page did not show its first cards');
+      await page.waitForLoadState('networkidle');
+      const heaps = {};
+      let done = 0;
+      for (const trips of [1, ROUND_TRIPS, MORE_ROUND_TRIPS]) {
+        await roundTripsInPage(page, trips - done);
+        done = trips;
+        await page.waitForTimeout(300);
+        const used = await heapAfterGc(page);
+        const { total, code } = await heapSnapshotSizes(page);
+        // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way round.
+        heaps[trips] = { used, code, objects: total - code };
+      }
+      const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+      const after = (key) => Object.entries(heaps).map(([trips, heap]) => `${trips}: ${mb(heap[key])}`).join(', ');
+      console.log(`  heap after round trips ${after('used')}`);
+      console.log(`  heap snapshot, compiled code ${after('code')}; everything else ${after('objects')}`);
+      return heaps;
+    });
+  })().catch(toReason('heap over round trips'));
+  return ctx.cache[key];
 }
+
+/** The ratio of two of the round-trip heaps (`key` of 'used', 'code', 'objects') as a figure's value. */
+export function heapRatio(heaps, key, trips, base) {
+  if (heaps.reason) return { app: { value: null, samples: [], reason: heaps.reason } };
+  const ratio = heaps[trips][key] / heaps[base][key];
+  return { app: { value: ratio, samples: [ratio], heaps } };
+}
+
+const heapAfterRoundTrips = async (ctx) => heapRatio(await roundTripHeaps(ctx), 'used', ROUND_TRIPS, 1);
 
 export const DOCUMENTS_FIGURES = [
   {

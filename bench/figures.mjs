@@ -5,8 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
+import { GROWTH_FIGURES } from './growth-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
 import { SEARCH_FIGURES } from './search-figures.mjs';
+import { LIGHTHOUSE_FIGURES } from './lighthouse-figures.mjs';
+import { THROTTLED_FIGURES } from './throttled-figures.mjs';
 import { startScripts } from '../scripts/preload-start-chunks.mjs';
 import { median } from './stats.mjs';
 
@@ -207,4 +210,7 @@ export const FIGURES = [
   ...HOME_FIGURES,
   ...DOCUMENTS_FIGURES,
   ...SEARCH_FIGURES,
+  ...GROWTH_FIGURES,
+  ...THROTTLED_FIGURES,
+  ...LIGHTHOUSE_FIGURES,
 ];

@@ -3,7 +3,7 @@
 import { median } from './stats.mjs';
 
 const DEMO_TOKEN = 'demo-token-1';
-const HOME_PAGE = 'ion-tabs lib-home-page';
+export const HOME_PAGE = 'ion-tabs lib-home-page';
 /** What the home blocks show per document or feed. */
 const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
 const HOME_CARD_COUNT = 20;
@@ -11,7 +11,7 @@ const RUNS = 5;
 const QUIET_MS = 500;
 
 /** Scrolls the home page down, as a user would, until the timing in the page has settled. */
-async function scrollHomeUntil(page, settled) {
+export async function scrollHomeUntil(page, settled) {
   let done = false;
   void settled.finally(() => (done = true));
   while (!done) {
@@ -26,20 +26,29 @@ async function scrollHomeUntil(page, settled) {
   }
 }
 
-async function loginToHomeCards(ctx) {
+/**
+ * Logins, each in a fresh context after the start page is quiet; `prepare(page)` runs just before
+ * the login (e.g. a throttled network), the rest goes to `loginTimed`. The median and the runs.
+ */
+export async function loginRuns(ctx, { prepare, ...timed } = {}) {
   // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
   const { loginTimed, withColdPage } = await import('./figures.mjs');
   const app = ctx.targets.find((t) => t.id === 'app');
   const samples = [];
   for (let run = 0; run < RUNS; run++) {
     samples.push(
-      await withColdPage(ctx.browser, app.startUrl, (page) =>
-        loginTimed(page, { selector: HOME_CARDS, minCount: HOME_CARD_COUNT, whileWaiting: scrollHomeUntil }),
-      ),
+      await withColdPage(ctx.browser, app.startUrl, async (page) => {
+        await prepare?.(page);
+        return loginTimed(page, timed);
+      }),
     );
   }
   return { app: { value: median(samples), samples } };
 }
+
+/** Login to 20 rendered home cards; `prepare` as for `loginRuns`. */
+export const loginToHomeCards = (ctx, { prepare } = {}) =>
+  loginRuns(ctx, { prepare, selector: HOME_CARDS, minCount: HOME_CARD_COUNT, whileWaiting: scrollHomeUntil });
 
 /** Every API request of a logged-in start on the home tab, until the page is quiet; and which came twice. */
 async function homeFirstLoadRequests(ctx) {

@@ -43,6 +43,8 @@ export class ControlState {
   private readonly timers = new Set<NodeJS.Timeout>();
   /** When above 0, category 31's default list serves this many generated documents (bench only). */
   largeList = 0;
+  /** When above 0, every user's home list is filled up to this many shown blocks (bench only). */
+  homeBlocks = 0;
 
   record(entry: Omit<RequestLogEntry, 'seq' | 'time'>): void {
     this.log.push({ seq: ++this.seq, ...entry, time: new Date().toISOString() });
@@ -116,6 +118,7 @@ export class ControlState {
     this.clearFaults();
     this.releaseHanging();
     this.largeList = 0;
+    this.homeBlocks = 0;
   }
 
   private hang(res: ServerResponse): void {
@@ -206,6 +209,7 @@ export function controlRoutes(): Router {
       const breakingNews = v.boolean('breaking_news', 'Breaking news');
       const largeList = v.integer('large_list', 'Lange lijst', { min: 0, max: 10_000 });
       const homeHasNew = v.boolean('home_has_new', 'Nieuwe artikelen');
+      const homeBlocks = v.integer('home_blocks', 'Blokken op de voorpagina', { min: 0, max: 100 });
       const featureTeams = v.boolean('feature_teams', 'Teams');
       const featureUpdates = v.boolean('feature_updates', 'Meldingen');
       v.assert();
@@ -214,8 +218,14 @@ export function controlRoutes(): Router {
       if (homeHasNew !== null && homeHasNew !== undefined) ctx.store.homeHasNew = homeHasNew;
       if (breakingNews !== null && breakingNews !== undefined) ctx.store.breakingNews = breakingNews;
       if (largeList !== null && largeList !== undefined) ctx.control.largeList = largeList;
+      if (homeBlocks !== null && homeBlocks !== undefined) ctx.control.homeBlocks = homeBlocks;
       return ok({
-        data: { breaking_news: ctx.store.breakingNews, large_list: ctx.control.largeList, home_has_new: ctx.store.homeHasNew },
+        data: {
+          breaking_news: ctx.store.breakingNews,
+          large_list: ctx.control.largeList,
+          home_has_new: ctx.store.homeHasNew,
+          home_blocks: ctx.control.homeBlocks,
+        },
       });
     });
 }

@@ -61,9 +61,23 @@ function homeItem(ctx: AuthedContext, item: HomeItemRecord): Record<string, unkn
   };
 }
 
+/** Ids of the blocks the control route's `home_blocks` adds; far above any the store hands out. */
+const FILLER_ID_BASE = 900_000;
+
+/**
+ * The user's items, followed by copies of the shown ones under ids of their own until
+ * `home_blocks` blocks are shown (bench only; 0, the default, adds none).
+ */
+function withFillers(ctx: AuthedContext, items: readonly HomeItemRecord[]): readonly HomeItemRecord[] {
+  const shown = items.filter((item) => item.show);
+  const missing = ctx.control.homeBlocks - shown.length;
+  if (missing <= 0 || shown.length === 0) return items;
+  return [...items, ...Array.from({ length: missing }, (_, n) => ({ ...shown[n % shown.length], id: FILLER_ID_BASE + n }))];
+}
+
 function homeItems(ctx: AuthedContext, all: boolean): Record<string, unknown>[] {
   const items: Record<string, unknown>[] = [];
-  for (const item of ctx.store.homeItemsOf(ctx.user.id)) {
+  for (const item of withFillers(ctx, ctx.store.homeItemsOf(ctx.user.id))) {
     const shown = all || item.show ? homeItem(ctx, item) : undefined;
     if (shown) items.push(shown);
   }

@@ -1,0 +1,40 @@
+// The login figures again on a phone's network and CPU, throttled through the DevTools protocol
+// (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4× slower CPU) from just before the login on.
+import { orNotAvailable } from './limits.mjs';
+import { loginRuns, loginToHomeCards } from './home-figures.mjs';
+
+const PHONE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuSlowdown: 4 };
+
+/** Throttles the page for the rest of its life; the session stays open, as closing it would lift the throttle. */
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latency,
+    downloadThroughput: PHONE.downloadThroughput,
+    uploadThroughput: PHONE.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const PROFILE = '150 ms, 1.6 Mbit/s, 4× CPU';
+
+export const THROTTLED_FIGURES = [
+  {
+    id: 'throttled-login-to-home',
+    title: `login to first rendered home screen, throttled (${PROFILE}, median of 5)`,
+    format: ms,
+    yardstick: false,
+    measure: (ctx) => orNotAvailable('throttled login', () => loginRuns(ctx, { prepare: throttle })),
+  },
+  {
+    id: 'throttled-login-to-20-home-cards',
+    title: `login to 20 rendered home cards, throttled (${PROFILE}, median of 5)`,
+    format: ms,
+    yardstick: false,
+    goal: { text: '≤ 2.5 s', holds: ({ app }) => app !== null && app <= 2500 },
+    measure: (ctx) => orNotAvailable('throttled login to 20 home cards', () => loginToHomeCards(ctx, { prepare: throttle })),
+  },
+];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgComponentOutlet } from '@angular/common';
 import {
@@ -80,9 +80,12 @@ const MIN_SEARCH_LENGTH = 3;
     }
   `,
 })
-export class TeamCreateModalComponent {
-  readonly type = input<string>();
-  readonly group = input<Team>();
+export class TeamCreateModalComponent implements OnInit {
+  // Plain fields: the modal controller assigns its props onto the instance before the first check.
+  /** "group" creates a team, "user" invites into `group`; anything else offers no save. */
+  type?: string;
+  /** The team to invite into. */
+  group?: Team;
 
   private readonly modalController = inject(ModalController);
   private readonly teamsEndpoint = inject(TeamsEndpoint);
@@ -105,8 +108,8 @@ export class TeamCreateModalComponent {
   protected readonly loadFailed = signal(false);
   protected readonly saving = signal(false);
 
-  protected readonly isGroup = computed(() => this.type() === 'group');
-  protected readonly isInvite = computed(() => this.type() === 'user');
+  protected readonly isGroup = signal(false);
+  protected readonly isInvite = signal(false);
 
   private readonly texts = new Subject<string>();
   private readonly retries = new Subject<string>();
@@ -114,11 +117,16 @@ export class TeamCreateModalComponent {
 
   constructor() {
     addIcons({ search });
+  }
+
+  ngOnInit(): void {
+    this.isGroup.set(this.type === 'group');
+    this.isInvite.set(this.type === 'user');
     merge(of(''), this.texts.pipe(debounceTime(TYPEAHEAD_DEBOUNCE_MS)), this.retries)
       .pipe(
         tap((text) => (this.lastText = text)),
         switchMap((text) => this.getUsers(text)),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
   }
@@ -162,7 +170,7 @@ export class TeamCreateModalComponent {
 
   /** `addUsers`: POST /teams/{group}/users with the ticked colleagues. */
   protected addUsers(): void {
-    const group = this.group();
+    const group = this.group;
     if (this.chosen().length === 0) {
       void this.toastHelper.presentDanger('Kies minstens 1 lid');
       return;
@@ -217,7 +225,7 @@ export class TeamCreateModalComponent {
 
   private request(params: object): Observable<ListResponse<User>> {
     if (!this.isInvite()) return this.usersEndpoint.get(params);
-    const group = this.group();
+    const group = this.group;
     return group ? this.teamsEndpoint.getAvailableUsers(group.id, params) : EMPTY;
   }
 }

@@ -119,11 +119,15 @@ test.describe('teams list', () => {
     });
   }
 
-  test('a hung first load keeps placeholders and no error', async ({ page, backend }) => {
+  test('a hung first load keeps placeholders until the time limit, then offers a retry', async ({ page, backend }) => {
+    await page.clock.install();
     await injectFault(backend, { method: 'GET', path: `${API}/teams`, mode: 'hang' });
     await openTeams(page, backend);
     await expect(teamsPage(page).locator('lib-member-rows-skeleton')).toBeVisible();
     await expect(teamsPage(page).getByRole('button', { name: 'Opnieuw proberen' })).toHaveCount(0);
+    await page.clock.fastForward(30_000);
+    await teamsPage(page).getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(teamRows(page)).toHaveCount(15);
   });
 });
 
@@ -283,6 +287,16 @@ test.describe('team page', () => {
       if (id === 'abc') expect((await requestLog(backend)).some((entry) => entry.path.includes('/teams/abc'))).toBe(false);
     });
   }
+
+  test('a hung team load ends on the teams list at the time limit', async ({ page, backend }) => {
+    await page.clock.install();
+    await injectFault(backend, { method: 'GET', path: `${API}/teams/1`, mode: 'hang' });
+    await openTeams(page, backend, '/tabs/home/teams/1');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expectOneScreen(page, 'lib-teams-page');
+    await expectInAppPath(page, '/tabs/home/teams');
+  });
 
   test('a team with null fields still shows its card', async ({ page, backend }) => {
     await injectFault(backend, {

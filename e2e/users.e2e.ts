@@ -75,9 +75,13 @@ test.describe('user page', () => {
     });
   }
 
-  test('a hung request shows the overlay, not a blank page', async ({ page, backend }) => {
+  test('a hung request shows the overlay, then ends on the tab root at the time limit', async ({ page, backend }) => {
+    await page.clock.install();
     await injectFault(backend, { method: 'GET', path: `${API}/users/7`, mode: 'hang' });
     await openUser(page, '/tabs/search/users/7');
     await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expectInAppPath(page, '/tabs/search');
+    await expectOneScreen(page);
   });
 });

@@ -39,6 +39,7 @@ export class TeamDialogs {
       component: TeamCreateModalComponent,
       componentProps: group ? { type, group } : { type },
       cssClass: 'custom-modal',
+      htmlAttributes: { 'aria-label': type === 'user' ? 'Leden uitnodigen' : 'Nieuw team' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TeamCreateModalResult>();

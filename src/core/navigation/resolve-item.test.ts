@@ -55,11 +55,12 @@ describe('resolveItemOrSendAway', () => {
     expect(pushed).toEqual(['/tabs/search/things']);
   });
 
-  it('loads behind the overlay, and takes the held item of that id without a request', async () => {
+  it('loads behind the overlay into the store, also when the store holds that id already', async () => {
     const store = TestBed.inject(ThingData);
+    store.pokeItem({ id: 7, stale: true } as Thing);
     expect(await resolve('7')).toEqual([{ id: 7 }]);
+    expect(store.item()).toEqual({ id: 7 });
     expect(overlays).toBe(1);
-    expect(await resolve('7')).toEqual([{ id: 7 }]);
     expect(store.asked).toEqual(['7']);
     expect(pushed).toEqual([]);
   });

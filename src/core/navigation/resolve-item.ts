@@ -6,8 +6,8 @@ import { LoadingHelper } from '../helpers/loading.helper';
 import { NavigationHelper } from './navigation.helper';
 
 /**
- * A one-item resolver's work: the item held by `store` when it has this id, else the backend's
- * behind the loading overlay. A missing or non-numeric id (never requested), a failure or a reply
+ * A one-item resolver's work: the backend's item behind the loading overlay, every time. The store
+ * a route provides outlives a logout, so what it still holds may be another user's view of it. A missing or non-numeric id (never requested), a failure or a reply
  * without the item sends the user to `awayPath` below the tab of the navigation and ends without a
  * value, which cancels the navigation. Call in an injection context.
  */
@@ -25,9 +25,6 @@ export function resolveItemOrSendAway<T extends { id?: unknown }>(
   };
 
   if (id === null || !isValidId(id)) return sendAway();
-
-  const held = store.item();
-  if (held && String(held.id) === id) return of(held);
 
   return defer(() => {
     const request = firstValueFrom(store.findItem(id));

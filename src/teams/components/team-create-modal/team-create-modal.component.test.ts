@@ -121,6 +121,18 @@ describe('TeamCreateModalComponent', () => {
     expect(testing.dismissed()).toBe(1);
   });
 
+  it('keeps the list after a failed load and asks again on a retry', () => {
+    const form = open('group') as CreateForm & { loadFailed(): boolean; retry(): void };
+    openRequests('/users')[0].request.flush({}, { status: 500, statusText: 'Server Error' });
+    expect(form.loadFailed()).toBe(true);
+    form.retry();
+    const [again] = openRequests('/users');
+    expect(again.query).toEqual({ per_page: '10' });
+    again.request.flush({ data: users(4) });
+    expect(form.loadFailed()).toBe(false);
+    expect(form.users()).toHaveLength(1);
+  });
+
   it.each([
     ['marketing', 'Marketing'],
     ['', ''],

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp } from './helpers/app';
 import { DemoBackend, DemoFault, demoSettings, injectFault, requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
+import { TINY_PNG } from './helpers/settings';
 import { readToasts, waitForToast } from './helpers/toasts';
 
 const API = '/api/v2';
@@ -234,6 +235,28 @@ test.describe('team page', () => {
     await expectOneScreen(page, 'lib-teams-page');
     await expect(teamRows(page).first()).toContainText('Team Beleid en Strategie');
     expect((await gets(backend, '/teams')).length).toBe(1);
+  });
+
+  test('a chosen photo goes with the name and shows on the card; a file that is no picture changes nothing', async ({ page, backend }) => {
+    const screen = await openTeam(page, backend, OWN_TEAM);
+    await screen.getByRole('button', { name: 'bewerken' }).click();
+    const modal = editModal(page);
+    const choose = modal.getByRole('button', { name: 'Team afbeelding kiezen' });
+    const preview = modal.locator('img[alt="Team avatar"]');
+
+    const [refused] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
+    await refused.setFiles({ name: 'geen-plaatje.png', mimeType: 'image/png', buffer: Buffer.from('<script>alert(1)</script>') });
+    await expect(preview).toHaveAttribute('src', /generic-placeholder/);
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
+    await chooser.setFiles({ name: 'team.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await expect(preview).toHaveAttribute('src', /^data:image\/(png|jpeg);base64,/);
+    await modal.getByRole('button', { name: 'Opslaan' }).click();
+    await expect(modal).toBeHidden();
+    const puts = (await requestLog(backend, `${API}/teams/${OWN_TEAM}`)).filter((entry) => entry.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect((puts[0].body as { image: string }).image).toMatch(/^data:image\/(png|jpeg);base64,/);
+    await expect(screen.locator('img[alt="Team afbeelding"]')).toHaveAttribute('src', /^data:image\/(png|jpeg);base64,/);
   });
 
   test('a delete asks first, closes the modal and leaves the team out of the list', async ({ page, backend }) => {

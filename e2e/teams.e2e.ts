@@ -120,6 +120,20 @@ test.describe('teams list', () => {
     });
   }
 
+  test('offline, a retry keeps the error and its retry; back online it loads', async ({ page, context, backend }) => {
+    await injectFault(backend, { method: 'GET', path: `${API}/teams`, mode: 'status', status: 500 });
+    await openTeams(page, backend);
+    const retry = teamsPage(page).getByRole('button', { name: 'Opnieuw proberen' });
+    await expect(retry).toBeVisible();
+    await context.setOffline(true);
+    await retry.click();
+    await expect.poll(async () => (await readToasts(page)).filter((toast) => toast.presented).length).toBeGreaterThan(1);
+    await expect(retry).toBeVisible();
+    await context.setOffline(false);
+    await retry.click();
+    await expect(teamRows(page)).toHaveCount(15);
+  });
+
   test('a hung first load keeps placeholders until the time limit, then offers a retry', async ({ page, backend }) => {
     await page.clock.install();
     await injectFault(backend, { method: 'GET', path: `${API}/teams`, mode: 'hang' });

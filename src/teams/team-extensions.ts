@@ -2,7 +2,9 @@ import { InjectionToken, Type } from '@angular/core';
 
 /**
  * The component that lists a team's updates on the team page, with the team as its `team` input.
- * The updates area provides it on the route of one team; without it the page shows the team alone.
+ * It sits inside the page, so it hears the page's pulls through the page's own LoadDataHelper and
+ * completes them. The updates area provides it on the route of one team (see `teamsRoutesWith`);
+ * without it the page shows the team alone.
  */
 export const TEAM_UPDATES_SECTION = new InjectionToken<Type<unknown> | null>('Team updates section', {
   providedIn: 'root',

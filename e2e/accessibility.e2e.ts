@@ -3,6 +3,7 @@ import axe, { type AxeResults } from 'axe-core';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen } from './helpers/app';
 import { loginModal, loginWithPassword, openLoginModal } from './helpers/login';
+import { DemoBackend, demoSettings } from './helpers/demo';
 import { gotoApp, loginWithToken } from './helpers/session';
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -17,8 +18,15 @@ async function blockingViolations(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id} (${violation.impact}, ${violation.nodes.length}×): ${violation.nodes[0]?.target.join(' ')}`);
 }
 
+/** The team screens exist only with the organisation's teams switched on. */
+async function openWithTeams(page: Page, backend: DemoBackend, path: string): Promise<void> {
+  await demoSettings(backend, { feature_teams: true });
+  await loginWithToken(page);
+  await gotoApp(page, path);
+}
+
 /** A screen the way a user gets to it; each waits until the screen is complete. */
-const SCREENS: { name: string; open(page: Page): Promise<unknown> }[] = [
+const SCREENS: { name: string; open(page: Page, backend: DemoBackend): Promise<unknown> }[] = [
   {
     name: 'start',
     open: async (page) => {
@@ -81,6 +89,51 @@ const SCREENS: { name: string; open(page: Page): Promise<unknown> }[] = [
       await expect((await expectOneScreen(page, 'lib-settings-page')).locator('ion-item').first()).toBeVisible();
     },
   },
+  {
+    name: 'a colleague',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/users/1');
+      await expect((await expectOneScreen(page, 'lib-user-show-page')).locator('h1')).toHaveText('Demo Gebruiker');
+    },
+  },
+  {
+    name: 'teams',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams');
+      await expect((await expectOneScreen(page, 'lib-teams-page')).locator('ion-list ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a team',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams/1');
+      await expect((await expectOneScreen(page, 'lib-team-show-page')).getByRole('button', { name: 'bewerken' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a team edit modal',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams/1');
+      await (await expectOneScreen(page, 'lib-team-show-page')).getByRole('button', { name: 'bewerken' }).click();
+      await expect(page.locator('ion-modal.show-modal lib-team-edit-modal ion-input')).toBeVisible();
+    },
+  },
+  {
+    name: 'a team create modal',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams');
+      await (await expectOneScreen(page, 'lib-teams-page')).locator('ion-fab-button[title="Maak nieuw team aan"]').click();
+      await expect(page.locator('ion-modal.show-modal lib-team-create-modal ion-checkbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team members',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams/1/users');
+      await expect((await expectOneScreen(page, 'lib-team-users-page')).locator('ion-list ion-item').first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {
@@ -88,8 +141,8 @@ test.describe('accessibility', () => {
   test.use({ bypassCSP: true });
 
   for (const screen of SCREENS) {
-    test(`axe finds nothing serious on ${screen.name}`, async ({ page }) => {
-      await screen.open(page);
+    test(`axe finds nothing serious on ${screen.name}`, async ({ page, backend }) => {
+      await screen.open(page, backend);
       expect(await blockingViolations(page)).toEqual([]);
     });
   }

@@ -126,10 +126,10 @@ test.describe('tabs', () => {
 
   test('a start below the app-home-items tab is in that tab from the first screen', async ({ page }) => {
     await loginWithToken(page);
-    await gotoApp(page, '/tabs/app-home-items/users/5');
-    await expectShownTitle(page, 'Collega');
+    await gotoApp(page, '/tabs/app-home-items/users/7');
+    await expect((await expectOneScreen(page, 'lib-user-show-page')).locator('h1')).toHaveText('Jan Jansen');
     await expect.poll(() => readStorage(page, 'localStorage', 'selected_tab')).toBe('app-home-items');
-    const back = page.locator('lib-placeholder-page ion-back-button').filter({ visible: true });
+    const back = page.locator('lib-user-show-page ion-back-button').filter({ visible: true });
     await expect(back).toHaveJSProperty('defaultHref', '/tabs/app-home-items');
   });
 
@@ -179,7 +179,6 @@ test.describe('detail screens below the home tab', () => {
     // Page transitions in a row.
     test.slow();
     const screens: [path: string, title: string][] = [
-      ['users/5', 'Collega'],
       ['reports/types/daily', 'Rapporten'],
       ['newsletters/settings', 'Mijn nieuwsbriefvoorkeuren'],
       ['newsletters/types/weekly/today', 'Nieuwsbrief'],

@@ -3,7 +3,7 @@ import { notFound, ok, type AuthedContext, type Reply, type Router } from './htt
 import { paginate } from './paging.js';
 import { SEED_COLLEAGUES, type SeedColleague } from './seed/colleagues.js';
 
-const record = (user: SeedColleague): Record<string, unknown> => ({ id: user.id, name: user.name, avatar: user.avatar });
+export const userRecord = (user: SeedColleague): Record<string, unknown> => ({ id: user.id, name: user.name, avatar: user.avatar });
 
 /** True when `userId` is a colleague the caller may address (share with); never the caller. */
 export function mayAddressUser(ctx: AuthedContext, userId: unknown): boolean {
@@ -17,13 +17,13 @@ function list(ctx: AuthedContext): Reply {
     (user) => user.id !== ctx.user.id && (field === undefined || user.name.toLowerCase().includes(field)),
   );
   const page = paginate(users, ctx, 20);
-  return ok({ ...page, data: page.data.map(record) });
+  return ok({ ...page, data: page.data.map(userRecord) });
 }
 
 function find(ctx: AuthedContext): Reply {
   const user = SEED_COLLEAGUES.find((entry) => entry.id === Number(ctx.params['id']));
   if (!user) throw notFound();
-  return ok({ data: record(user) });
+  return ok({ data: userRecord(user) });
 }
 
 export function registerUsers(api: Router): void {

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
@@ -23,6 +25,8 @@ describe('appRoutes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(appRoutes),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         {
           provide: NavController,
           useValue: { navigateForward: toRouter, navigateBack: toRouter, navigateRoot: toRouter, setDirection: () => undefined },
@@ -81,10 +85,15 @@ describe('appRoutes', () => {
     });
 
     it('gives every tab its own detail route objects, so route-level stores are not shared', async () => {
-      await open('/tabs/home/users/7');
-      const home = leafRoute().routeConfig;
-      await open('/tabs/search/users/7');
-      const search = leafRoute().routeConfig;
+      // The user page's resolver asks the backend for the user.
+      const openUser = async (url: string) => {
+        const opening = open(url);
+        await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne((req) => req.url.endsWith('/users/7')).flush({ data: { id: 7, name: 'Jan' } }));
+        await opening;
+        return leafRoute().routeConfig;
+      };
+      const home = await openUser('/tabs/home/users/7');
+      const search = await openUser('/tabs/search/users/7');
       expect(home?.path).toBe(':user_id');
       expect(search?.path).toBe(':user_id');
       expect(search).not.toBe(home);

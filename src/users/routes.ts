@@ -1,8 +1,14 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
 import { redirectToTabRoute } from '../core/navigation/navigation.helper';
+import { UserData } from './data/user.data';
+import { USER_ID_PARAM, userResolver } from './resolvers/user.resolver';
 
 export const usersRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: redirectToTabRoute },
-  { path: ':user_id', loadComponent: loadPlaceholderPage, data: { title: 'Collega' } },
+  {
+    path: `:${USER_ID_PARAM}`,
+    providers: [UserData],
+    resolve: { user: userResolver },
+    loadComponent: () => import('./pages/user-show/user-show.page').then((m) => m.UserShowPage),
+  },
 ];

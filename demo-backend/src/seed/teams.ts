@@ -1,10 +1,16 @@
-/** Teams and their members. User 1 is in every team but the last, so its list runs over two pages of 20. */
+/**
+ * Teams and their members. User 1 is in every team but the last, so its list runs over two pages
+ * of 20. Rights differ per team: administrators hold all four; in some teams every member may
+ * invite colleagues too.
+ */
 export interface SeedTeam {
   id: number;
   name: string;
   created_at: string;
   members: readonly number[];
   administrators: readonly number[];
+  /** Members who are no administrator may invite colleagues. */
+  members_may_invite?: boolean;
 }
 
 const NAMES = [
@@ -40,6 +46,7 @@ export const SEED_TEAMS: readonly SeedTeam[] = [
     created_at: `2024-${String((i % 12) + 1).padStart(2, '0')}-0${(i % 9) + 1}T09:00:00+01:00`,
     members: i % 2 === 0 ? [1, 2, 7, 8] : [1, 7, 9],
     administrators: i % 3 === 0 ? [1] : [7],
+    members_may_invite: i % 4 === 1,
   })),
   // A team that user 1 is not in: sharing with it must be refused.
   { id: 90, name: 'Team Directie', created_at: '2024-01-15T09:00:00+01:00', members: [2, 10], administrators: [2] },

@@ -1,8 +1,11 @@
 import { Routes } from '@angular/router';
+import { teamsFeatureMatch } from '../../teams/teams-feature';
 
 /** The detail routes every tab mounts below its own, so a detail page opens inside the current tab. */
 export const tabChildRoutes: Routes = [
   { path: 'users', loadChildren: () => import('../../users/routes').then((m) => m.usersRoutes) },
+  // Only where the organisation has teams on; otherwise the address is unknown.
+  { path: 'teams', canMatch: [teamsFeatureMatch], loadChildren: () => import('../../teams/routes').then((m) => m.teamsRoutes) },
   { path: 'reports', loadChildren: () => import('../../reports/routes').then((m) => m.reportsRoutes) },
   { path: 'sources', loadChildren: () => import('../../documents/sources.routes').then((m) => m.sourcesRoutes) },
   { path: 'newsletters', loadChildren: () => import('../../newsletters/routes').then((m) => m.newslettersRoutes) },

@@ -1,7 +1,10 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { TabEnum } from '../../core/config/app-config';
 import { provideCategoryHomeItemDocuments } from '../../categories/home-item-documents';
 import { provideSettingsHeaderExtras } from '../../settings/header-extras';
+import { NavigationHelper } from '../../core/navigation/navigation.helper';
+import { providePeopleExtras } from './people-providers';
 import { tabChildRoutes } from './tab-child.routes';
 
 /**
@@ -18,9 +21,11 @@ export const tabsRoutes: Routes = [
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     // What the areas add to shared screens (the header's buttons, the home blocks' documents). Here
     // and not at bootstrap: they load with the tabs, outside the start bundle.
-    providers: [provideSettingsHeaderExtras(), provideCategoryHomeItemDocuments()],
+    providers: [provideSettingsHeaderExtras(), provideCategoryHomeItemDocuments(), providePeopleExtras()],
     children: [
       { path: '', pathMatch: 'full', redirectTo: '/tabs/home' },
+      // The header's "Teams" button: the teams list of the tab the user is in.
+      { path: 'teams', pathMatch: 'full', redirectTo: () => `${inject(NavigationHelper).currentTabRoute()}/teams` },
       tab(TabEnum.HOME, () => import('../../home/routes').then((m) => m.homeRoutes)),
       tab(TabEnum.SETTINGS, () => import('../../settings/routes').then((m) => m.settingsTabRoutes)),
       tab(TabEnum.SEARCH, () => import('../../search/routes').then((m) => m.searchRoutes)),

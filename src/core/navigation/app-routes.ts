@@ -123,3 +123,17 @@ export function rssfeedArticlesRoute(categoryId: unknown, feedId: unknown): stri
 export function userRoute(userId: unknown): string | undefined {
   return toIdPath`/users/${userId}`;
 }
+
+/** The teams list; a team's pages lie below it. */
+export const teamsRoute = '/teams';
+
+export function teamRoute(teamId: unknown): string | undefined {
+  return toIdPath`/teams/${teamId}`;
+}
+
+export function teamMembersRoute(teamId: unknown): string | undefined {
+  return below(teamRoute(teamId), '/users');
+}
+
+/** The users address of a tab; it leads on to the tab's root. */
+export const usersRoute = '/users';

@@ -15,3 +15,15 @@ export interface Team {
   users_count?: number | null;
   permissions?: TeamPermissions | null;
 }
+
+/** The body that creates a team (with its name) or invites members into one (name empty). */
+export interface TeamMembersRequest {
+  name: string;
+  users: number[];
+}
+
+/** The body of a team's edit: `image` (a data URL) only when a new picture was chosen. */
+export interface TeamUpdateRequest {
+  name: string;
+  image?: string;
+}

@@ -38,6 +38,7 @@ import { registerUsers } from './users.js';
 import { registerTeams } from './teams.js';
 import { registerSearchSources } from './search-sources.js';
 import { registerShares } from './shares.js';
+import { registerUpdates, UPDATE_BODY_LIMIT_BYTES, isUpdateWrite } from './updates.js';
 
 export interface DemoServerOptions {
   port?: number;
@@ -76,6 +77,7 @@ function apiRoutes(): Router {
     registerTeams,
     registerSearchSources,
     registerShares,
+    registerUpdates,
   ]) {
     register(api);
   }
@@ -117,7 +119,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     const isControl = demo.owns(path);
     const isLogged = api.owns(path) || oauth.owns(path);
 
-    const body = await readBody(req);
+    const body = await readBody(req, isUpdateWrite(method, path) ? UPDATE_BODY_LIMIT_BYTES : undefined);
     if (isLogged) {
       control.record({
         method,

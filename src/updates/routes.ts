@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Routes } from '@angular/router';
 import { APP_CONFIG } from '../core/config/app-config';
+import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { UpdateData } from './data/update.data';
 import { updateResolver } from './resolvers/update.resolver';
 
@@ -25,4 +26,7 @@ export const updatesRoutes: Routes = [
 export const updatesFeatureEnabled: CanMatchFn = () => inject(APP_CONFIG).feature_updates === true;
 
 /** The feed's mount below the tabs ("/tabs/updates"), where the header's button leads. */
-export const updatesTabRoutes: Routes = [{ path: '', canMatch: [updatesFeatureEnabled], children: updatesRoutes }];
+export const updatesTabRoutes: Routes = [
+  { path: '', canMatch: [updatesFeatureEnabled], children: updatesRoutes },
+  { path: '**', redirectTo: () => inject(NavigationHelper).getRootUrl() },
+];

@@ -29,7 +29,9 @@ import { UpdateMenuEntry, getButtonsByUpdate } from './update-menu';
   imports: [IonActionSheet, IonButton, IonIcon, IonItem, IonList, IonPopover],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (isDesktop()) {
+    @if (!isOpen()) {
+      <!-- Nothing until the menu opens: a list holds many cards. -->
+    } @else if (isDesktop()) {
       <ion-popover [isOpen]="isOpen()" [event]="event()" (didDismiss)="clear()">
         <ng-template>
           <ion-list lines="none">

@@ -262,6 +262,48 @@ test.describe('one update', () => {
     await expectOneScreen(page, 'lib-updates-page');
   });
 
+  for (const fault of [
+    { label: '403', mode: 'status' as const, status: 403, toast: 'Sorry, je hebt hier geen rechten voor' },
+    { label: '500', mode: 'status' as const, status: 500, toast: 'Sorry, er ging iets mis bij de server' },
+    { label: 'a dropped connection', mode: 'drop' as const, toast: 'Sorry, er ging iets mis!' },
+  ]) {
+    test(`${fault.label} on the update itself says so and lands on the feed`, async ({ page, backend }) => {
+      await injectFault(backend, { method: 'GET', path: `${API}/updates/1`, mode: fault.mode, status: fault.status, times: 50 });
+      await startApp(page, backend, `${FEED}/1`);
+      await waitForToast(page, fault.toast);
+      await expectInAppPath(page, FEED);
+      await expectOneScreen(page, 'lib-updates-page');
+    });
+  }
+
+  test('an update answered without its record, or never answered, lands on the feed', async ({ page, backend }) => {
+    await page.clock.install();
+    await serveInstead(backend, { method: 'GET', path: `${API}/updates/1` }, null);
+    await startApp(page, backend, `${FEED}/1`);
+    await expectInAppPath(page, FEED);
+    await expect(cards(page)).toHaveCount(15);
+    await injectFault(backend, { method: 'GET', path: `${API}/updates/2`, mode: 'hang' });
+    await card(page, 'Foto van de teamdag').getByText('Reactie(s):').click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.clock.fastForward(30_000);
+    await waitForToast(page, 'Sorry, er ging iets mis!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectInAppPath(page, FEED);
+  });
+
+  test('reactions: a null list shows the empty text, records with null fields show bare', async ({ page, backend }) => {
+    await serveInstead(backend, { method: 'GET', path: `${API}/reviews/update/1` }, null);
+    await startApp(page, backend, `${FEED}/1`);
+    await expect(showPage(page).getByText(NO_REVIEWS, { exact: true })).toBeVisible();
+    await serveInstead(backend, { method: 'GET', path: `${API}/reviews/update/2` }, [
+      { id: 1, user: null, created_at: null, text: null, has_liked: null, likes_count: null, toggle_like_url: null },
+    ]);
+    await page.goto(`/#${FEED}/2`);
+    await expect(reviews(page)).toHaveCount(1);
+    await expect(reviews(page).locator('time')).toHaveCount(0);
+    await expect(reviews(page).getByRole('button', { name: 'Vind ik leuk: 0' })).toBeVisible();
+  });
+
   test('reactions that fail to load show the error with a retry; none show the empty text', async ({ page, backend }) => {
     await injectFault(backend, { method: 'GET', path: `${API}/reviews/update/1`, mode: 'status', status: 500, times: 50 });
     await startApp(page, backend, `${FEED}/1`);
@@ -419,19 +461,31 @@ test.describe('writing and deleting', () => {
     await expect(edited.locator('b')).toHaveText('vet');
   });
 
-  test('a refused edit keeps the modal open with its text', async ({ page, backend }) => {
-    await openFeed(page, backend);
-    await openMenu(page, 'Foto van de teamdag');
-    await chooseMenu(page, 'Bewerken');
-    const form = modal(page);
-    await injectFault(backend, { method: 'PUT', path: `${API}/updates/2`, mode: 'status', status: 422, body: { message: 'x', errors: { text: ['Tekst is verplicht.'] } } });
-    await form.getByRole('button', { name: 'Plaatsen' }).click();
-    await waitForToast(page, 'Tekst is verplicht.');
-    await expect(form.locator('#richText')).toContainText('Foto van de teamdag');
-    await expect(form.getByRole('button', { name: 'Plaatsen' })).toBeEnabled();
-    await form.getByRole('button', { name: 'Annuleren' }).click();
-    await expect(form).toHaveCount(0);
-  });
+  for (const fault of [
+    { label: 'a refused', mode: 'status' as const, status: 422, body: { message: 'x', errors: { text: ['Tekst is verplicht.'] } }, toast: 'Tekst is verplicht.' },
+    { label: 'a forbidden', mode: 'status' as const, status: 403, body: undefined, toast: 'Sorry, je hebt hier geen rechten voor' },
+    { label: 'a failing', mode: 'status' as const, status: 500, body: undefined, toast: 'Sorry, er ging iets mis bij de server' },
+    { label: 'a dropped', mode: 'drop' as const, status: undefined, body: undefined, toast: 'Sorry, er ging iets mis!' },
+  ]) {
+    test(`${fault.label} edit keeps the modal open with its text`, async ({ page, backend }) => {
+      await openFeed(page, backend);
+      await openMenu(page, 'Foto van de teamdag');
+      await chooseMenu(page, 'Bewerken');
+      const form = modal(page);
+      await form.locator('#richText').click();
+      await page.keyboard.press('End');
+      await page.keyboard.type(' en meer');
+      // The browser sends a dropped request again a few times; the fault holds for all of them.
+      await injectFault(backend, { method: 'PUT', path: `${API}/updates/2`, mode: fault.mode, status: fault.status, body: fault.body, times: 50 });
+      await form.getByRole('button', { name: 'Plaatsen' }).click();
+      await waitForToast(page, fault.toast);
+      await expect(form.locator('#richText')).toContainText('Utrecht. Meer op https://www.example.org/teamdag en meer');
+      await expect(form.getByRole('button', { name: 'Plaatsen' })).toBeEnabled();
+      await form.getByRole('button', { name: 'Annuleren' }).click();
+      await expect(form).toHaveCount(0);
+      await expect(card(page, 'Foto van de teamdag')).not.toContainText('en meer');
+    });
+  }
 
   test('another user sees no edit, and the backend refuses it anyway', async ({ page, backend }) => {
     await openFeed(page, backend);
@@ -445,6 +499,29 @@ test.describe('writing and deleting', () => {
     expect(reply.status).toBe(403);
     const deleteByOther = await fetch(new URL(`${API}/updates/3`, backend.url), { method: 'DELETE', headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
     expect(deleteByOther.status).toBe(403);
+  });
+
+  test('the backend checks attachments again, whatever the app sent', async ({ backend }) => {
+    const post = (body: object) =>
+      fetch(new URL(`${API}/updates`, backend.url), {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ text: '<p>Bijlage</p>', image: '', file: '', filename: '', teams: [1], ...body }),
+      });
+    const html = Buffer.from('<script>alert(1)</script>').toString('base64');
+    for (const body of [
+      { file: `data:application/pdf;base64,${html}`, filename: 'rapport.pdf' },
+      { file: `data:text/html;base64,${html}`, filename: 'pagina.html' },
+      { file: `data:application/pdf;base64,${PDF.toString('base64')}`, filename: 'rapport.html' },
+      { image: `data:image/svg+xml;base64,${html}` },
+    ]) {
+      expect((await post(body)).status, JSON.stringify(body).slice(0, 80)).toBe(422);
+    }
+    expect((await post({ teams: [90] })).status).toBe(403);
+    const stored = await post({ text: '<p onclick="x()">Hoi<script>alert(1)</script><a href="javascript:x()">a</a></p>', file: `data:application/pdf;base64,${PDF.toString('base64')}`, filename: 'rapport.pdf' });
+    const { data } = (await stored.json()) as { data: { text: string; file: string } };
+    expect(data.text).toBe('<p>Hoi<a>a</a></p>');
+    expect(data.file).toMatch(/^\/updates\/\d+\/file$/);
   });
 
   test('deleting asks first, then removes the post from the feed and from its page', async ({ page, backend }) => {

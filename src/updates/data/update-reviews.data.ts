@@ -23,6 +23,16 @@ export class UpdateReviewsData extends FollowedPagedItemsData<Review> {
     return this;
   }
 
+  /**
+   * A reaction just stored: at the end of the list when the last page is in, else it arrives with
+   * its own page later (so it never shows twice); the total counts it either way.
+   */
+  addStored(review: Review): void {
+    if (this.indexOf(review) >= 0) return;
+    if (this.meta()?.has_next_page !== true) this.append(review);
+    this.metaIncrementTotal(1);
+  }
+
   protected getCall(request?: Record<string, unknown>): Observable<ListResponse<Review>> {
     const id = this.updateId();
     if (id === undefined) return throwError(() => new Error('Update id should be set.'));

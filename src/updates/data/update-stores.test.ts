@@ -41,6 +41,19 @@ describe('update stores', () => {
     ]);
   });
 
+  it.each<[string, number, number[]]>([
+    ['on the last page a new reaction goes at the end', 1, [30, 40]],
+    ['with pages to come it waits for its own page', 2, [30]],
+  ])('%s; the total counts it once', async (_name, lastPage, ids) => {
+    const reviews = TestBed.inject(UpdateReviewsData).setUpdateId(12);
+    const first = firstValueFrom(reviews.getFirstPage());
+    httpTesting().expectOne(api('/reviews/update/12')).flush({ data: [{ id: 30 }], meta: { current_page: 1, last_page: lastPage, total: 5 } });
+    await first;
+    reviews.addStored({ id: 40 });
+    expect(reviews.items().map((review) => review.id)).toEqual(ids);
+    expect(reviews.meta()?.total).toBe(6);
+  });
+
   it('one update follows edits of that update only; reload needs one held', async () => {
     const data = TestBed.inject(UpdateData);
     await expect(firstValueFrom(data.reload())).rejects.toThrow('Update should be set.');

@@ -159,14 +159,7 @@ export class UpdateShowPage {
           this.sending.set(false);
           this.newReviewFormGroup.reset({ text: '' });
           const review = reply?.data;
-          if (!isRecordWithId(review)) return;
-          // With pages still to come the reaction arrives with its own page, not twice.
-          if (this.hasNextPage()) {
-            this.reviewsData.metaIncrementTotal(1);
-          } else if (this.reviewsData.indexOf(review) < 0) {
-            this.reviewsData.append(review);
-            this.reviewsData.metaIncrementTotal(1);
-          }
+          if (isRecordWithId(review)) this.reviewsData.addStored(review);
         },
         error: () => this.sending.set(false),
       });

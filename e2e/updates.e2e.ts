@@ -364,6 +364,20 @@ test.describe('what an update is about', () => {
     expect(reply.headers.get('content-type')).toBe('application/octet-stream');
   });
 
+  test("a shared search can be saved as the user's own, its texts shown as plain text", async ({ page, backend }) => {
+    await openFeed(page, backend);
+    await openMenu(page, 'Gedeelde zoekopdracht');
+    await expectMenu(page, ['Zoekopdracht opslaan', 'Reactie toevoegen', 'Verwijderen', 'Annuleren']);
+    await chooseMenu(page, 'Zoekopdracht opslaan');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Zoekvraag: waterstof');
+    await expect(alert.locator('input')).toHaveValue('Waterstof');
+    await alert.getByRole('button', { name: 'Toevoegen' }).click();
+    await expect.poll(() => writes(backend, 'POST', `${API}/profile/main-categories/personal`)).toEqual([
+      expect.objectContaining({ name: 'Waterstof', keyword: 'waterstof' }),
+    ]);
+  });
+
   test('breaking news shows its alarm and at most two tags', async ({ page, backend }) => {
     await openFeed(page, backend);
     const breaking = card(page, 'Breaking: kabinet');

@@ -20,7 +20,7 @@ const ALLOWED_IMPORTS = {
   search: ['core', 'documents', 'categories', 'settings'],
   newsletters: ['core', 'documents'],
   reports: ['core', 'documents'],
-  updates: ['core', 'documents', 'users', 'teams'],
+  updates: ['core', 'documents', 'users', 'teams', 'settings', 'home', 'categories'],
 };
 const FOLDERS = [...Object.keys(ALLOWED_IMPORTS), 'app'];
 const folderPattern = (folder) => (folder === 'core' ? ['src/core', 'src/environments'] : `src/${folder}`);

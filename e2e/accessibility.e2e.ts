@@ -9,6 +9,15 @@ import { gotoApp, loginWithToken } from './helpers/session';
 const BLOCKING = new Set(['serious', 'critical']);
 const DOCUMENT_PATH = '/tabs/home/sources/3/documents/9001';
 
+/** Logs in with the updates feature on, as a deployment that uses it would have it. */
+async function withUpdatesFeature(page: Page): Promise<void> {
+  await loginWithToken(page);
+  await page.route('**/deployment.json', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), feature_updates: true } });
+  });
+}
+
 /** Runs axe on the whole page and gives the serious and critical findings, one line each. */
 async function blockingViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axe.source });
@@ -132,6 +141,37 @@ const SCREENS: { name: string; open(page: Page, backend: DemoBackend): Promise<u
     open: async (page, backend) => {
       await openWithTeams(page, backend, '/tabs/home/teams/1/users');
       await expect((await expectOneScreen(page, 'lib-team-users-page')).locator('ion-list ion-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the updates feed',
+    open: async (page) => {
+      await withUpdatesFeature(page);
+      await gotoApp(page, '/tabs/updates');
+      const screen = await expectOneScreen(page, 'lib-updates-page');
+      await expect(screen.locator('lib-update-card').first()).toBeVisible();
+      await expect(screen.locator('lib-update-card-skeleton')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'an update with its reactions',
+    open: async (page) => {
+      await withUpdatesFeature(page);
+      await gotoApp(page, '/tabs/updates/1');
+      const screen = await expectOneScreen(page, 'lib-update-show-page');
+      await expect(screen.locator('lib-review-card').first()).toBeVisible();
+      await expect(screen.locator('lib-review-card-skeleton')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the update edit modal',
+    open: async (page) => {
+      await withUpdatesFeature(page);
+      await gotoApp(page, '/tabs/updates');
+      const post = (await expectOneScreen(page, 'lib-updates-page')).locator('lib-update-card', { hasText: 'Foto van de teamdag' });
+      await post.getByRole('button', { name: 'Opties openen' }).click();
+      await page.locator('ion-popover:not(.overlay-hidden) ion-button', { hasText: 'Bewerken' }).click();
+      await expect(page.locator('ion-modal.show-modal #richText')).toContainText('Foto van de teamdag');
     },
   },
 ];

@@ -13,6 +13,8 @@ export interface Reply {
   status?: number;
   json?: unknown;
   text?: string;
+  /** Raw bytes (a download); the handler sets their content type. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -329,11 +331,13 @@ const BASE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
 export function sendReply(res: ServerResponse, reply: Reply, headOnly = false): void {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...BASE_HEADERS, ...reply.headers };
-  let payload: string | undefined;
+  let payload: string | Buffer | undefined;
   if (reply.json !== undefined) {
     payload = JSON.stringify(reply.json);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
     headers['Cache-Control'] ??= 'no-store';
+  } else if (reply.bytes !== undefined) {
+    payload = reply.bytes;
   } else if (reply.text !== undefined) {
     payload = reply.text;
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';

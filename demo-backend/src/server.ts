@@ -39,6 +39,7 @@ import { registerTeams } from './teams.js';
 import { registerSearchSources } from './search-sources.js';
 import { registerSearch } from './search.js';
 import { registerShares } from './shares.js';
+import { registerUpdates, UPDATE_BODY_LIMIT_BYTES, isUpdateWrite } from './updates.js';
 
 export interface DemoServerOptions {
   port?: number;
@@ -78,6 +79,7 @@ function apiRoutes(): Router {
     registerSearchSources,
     registerSearch,
     registerShares,
+    registerUpdates,
   ]) {
     register(api);
   }
@@ -119,7 +121,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     const isControl = demo.owns(path);
     const isLogged = api.owns(path) || oauth.owns(path);
 
-    const body = await readBody(req);
+    const body = await readBody(req, isUpdateWrite(method, path) ? UPDATE_BODY_LIMIT_BYTES : undefined);
     if (isLogged) {
       control.record({
         method,

@@ -5,6 +5,7 @@ import { TeamState } from './team-state.js';
 import { API_PREFIX } from './http.js';
 import { seedHomeItems, type HomeItemRecord, type HomeItemSource } from './seed/home-items.js';
 import { SEED_USERS, type FontSize } from './seed/users.js';
+import { UpdatesState } from './updates.js';
 
 export interface UserRecord {
   id: number;
@@ -67,6 +68,7 @@ export class DemoStore {
   private readonly homeItems = new Map<number, HomeItemRecord[]>();
   readonly categories = new CategoryState();
   readonly teams = new TeamState();
+  readonly updates = new UpdatesState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
   /** The organisation's sharing features, also handed to the app in deployment.json; off as shipped. */
@@ -118,6 +120,7 @@ export class DemoStore {
     this.viewed.clear();
     this.categories.reset();
     this.teams.reset();
+    this.updates.reset();
     this.features.feature_teams = false;
     this.features.feature_updates = false;
     this.analytics = emptyAnalytics();

@@ -30,6 +30,8 @@ export const tabsRoutes: Routes = [
       tab(TabEnum.SETTINGS, () => import('../../settings/routes').then((m) => m.settingsTabRoutes)),
       tab(TabEnum.SEARCH, () => import('../../search/routes').then((m) => m.searchRoutes)),
       tab(TabEnum.APP_HOME_ITEMS, () => import('../../home/app-home-items.routes').then((m) => m.appHomeItemsRoutes)),
+      // Where the header's "Meldingen" leads; matches only with the feature switched on.
+      { path: 'updates', loadChildren: () => import('../../updates/routes').then((m) => m.updatesTabRoutes) },
     ],
   },
 ];

@@ -30,6 +30,8 @@ function presentThemeId(id: unknown): unknown {
 export const favoritesRoute = '/favorites';
 export const justArrivedRoute = '/just-arrived';
 export const dashboardsRoute = '/dashboards';
+/** The dashboard someone shared; its request comes along as route data. */
+export const sharedDashboardRoute = '/dashboards/shared';
 export const outOfOfficeRoute = '/out-of-office';
 export const newsletterSettingsRoute = '/newsletters/settings';
 export const themesSettingsRoute = '/main-categories/settings';

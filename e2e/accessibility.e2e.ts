@@ -70,6 +70,39 @@ const SCREENS: { name: string; open(page: Page): Promise<unknown> }[] = [
       await expect((await expectOneScreen(page, 'lib-settings-page')).locator('ion-item').first()).toBeVisible();
     },
   },
+  {
+    name: "today's newsletter",
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/newsletters/types/newsletter2/today');
+      const screen = await expectOneScreen(page, 'lib-newsletter-show-page');
+      await expect(screen.locator('lib-newsletters-subjects-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'newsletters of a type',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/newsletters/types/newsletter2');
+      await expect((await expectOneScreen(page, 'lib-newsletter-types-page')).locator('lib-newsletter-listing').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'newsletter preferences',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/settings/newsletters/settings');
+      await expect((await expectOneScreen(page, 'lib-settings')).locator('ion-checkbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reports of a type',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/reports/types/media-analysis');
+      await expect((await expectOneScreen(page, 'lib-reports-types-page')).locator('lib-documents-card').first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {

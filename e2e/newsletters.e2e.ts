@@ -28,6 +28,11 @@ async function pageViews(backend: DemoBackend): Promise<unknown[]> {
   return (await requestLog(backend, `${API}/views/page`)).map((entry) => entry.body);
 }
 
+/** Changes the address in the running app without waiting for another screen (a resolver may hold it back). */
+async function setAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`);
+}
+
 async function expectNewsletter(page: Page, title: string): Promise<void> {
   await expectOneScreen(page, 'lib-newsletter-show-page');
   await expect(showPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
@@ -232,6 +237,31 @@ test.describe('newsletter addresses that open no page', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
   }
+
+  test('offline, an edition leads to the home tab, the overlay gone', async ({ page, context }) => {
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/home');
+    await expectOneScreen(page, 'lib-home-page');
+    await openInApp(page, `/tabs/search/newsletters/${TODAY_ID}`);
+    await expectNewsletter(page, 'Dagelijkse nieuwsbrief 3 januari');
+    await context.setOffline(true);
+    await setAddress(page, `/tabs/search/newsletters/${YESTERDAY_ID}`);
+    await expectInAppPath(page, '/tabs/home');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a hung edition request ends on the home tab at the time limit, the overlay gone', async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    await injectFault(backend, { path: `${API}/newsletters/${TODAY_ID}`, mode: 'hang' });
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/search');
+    await expectOneScreen(page);
+    await setAddress(page, `/tabs/search/newsletters/${TODAY_ID}`);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(showPage(page)).toHaveCount(0);
+    await expect(page).toHaveURL((url) => url.hash === '#/tabs/home', { timeout: 45_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 
   test('the empty address ends on the home tab from any tab', async ({ page }) => {
     await loginWithToken(page);

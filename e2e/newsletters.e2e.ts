@@ -455,6 +455,28 @@ test.describe('newsletter preferences', () => {
     });
   }
 
+  test('offline, the list fails with a retry that works once back online', async ({ page, context }) => {
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/settings/newsletters/settings');
+    await expect(settingsPage(page).locator('.name')).toHaveCount(4);
+    await context.setOffline(true);
+    await openInApp(page, '/tabs/search/newsletters/settings');
+    await expect(settingsPage(page).getByRole('alert')).toContainText('De lijst kon niet worden geladen.');
+    await context.setOffline(false);
+    await settingsPage(page).getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(settingsPage(page).locator('.name')).toHaveCount(4);
+  });
+
+  test('a hung list request shows its spinner, then the error at the time limit', async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    await injectFault(backend, { path: `${API}/profile/newsletter/types`, mode: 'hang' });
+    await loginWithToken(page);
+    await gotoApp(page, '/tabs/settings/newsletters/settings');
+    await expect(settingsPage(page).locator('ion-spinner')).toBeVisible();
+    await expect(settingsPage(page).getByRole('alert')).toContainText('De lijst kon niet worden geladen.', { timeout: 45_000 });
+    await expect(settingsPage(page).locator('ion-spinner')).toHaveCount(0);
+  });
+
   test('an empty reply shows the column title and the empty text', async ({ page, backend }) => {
     await injectFault(backend, { path: `${API}/profile/newsletter/types`, mode: 'status', status: 200, body: { data: null } });
     await loginWithToken(page);

@@ -100,8 +100,10 @@ test.describe('newsletter page', () => {
     await expect(showPage(page).locator('.day.active')).toContainText('2 jan');
     expect(await newsletterRequests(backend)).toEqual([`${API}/newsletters/${YESTERDAY_ID}`]);
 
-    await page.goBack();
+    // The page's own back button skips it as well.
+    await showPage(page).locator('ion-back-button').click();
     await expectInAppPath(page, '/tabs/home');
+    await expectOneScreen(page, 'lib-home-page');
   });
 
   test('its header button opens the preferences in the settings tab', async ({ page }) => {

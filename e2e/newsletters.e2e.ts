@@ -246,6 +246,8 @@ test.describe('newsletter addresses that open no page', () => {
     await expectOneScreen(page, 'lib-home-page');
     await openInApp(page, `/tabs/search/newsletters/${TODAY_ID}`);
     await expectNewsletter(page, 'Dagelijkse nieuwsbrief 3 januari');
+    // Nothing of the screen before still on its way when the connection goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await setAddress(page, `/tabs/search/newsletters/${YESTERDAY_ID}`);
     await expectInAppPath(page, '/tabs/home');
@@ -376,6 +378,8 @@ test.describe('newsletters of a type', () => {
     await loginWithToken(page);
     await gotoApp(page, '/tabs/home/newsletters/types/newsletter2');
     await expect(listings(page)).toHaveCount(20);
+    // Nothing of the screen before still on its way when the connection goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await openInApp(page, '/tabs/home/newsletters/types/persactua');
     await expect(typesPage(page).getByRole('alert')).toContainText('De lijst kon niet worden geladen.');
@@ -459,10 +463,15 @@ test.describe('newsletter preferences', () => {
 
   test('offline, the list fails with a retry that works once back online', async ({ page, context }) => {
     await loginWithToken(page);
-    await gotoApp(page, '/tabs/settings/newsletters/settings');
+    await gotoApp(page, '/tabs/home');
+    await expectOneScreen(page, 'lib-home-page');
+    await openInApp(page, '/tabs/home/newsletters/settings');
     await expect(settingsPage(page).locator('.name')).toHaveCount(4);
+    await openInApp(page, '/tabs/home');
+    // Nothing of the screen before still on its way when the connection goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await openInApp(page, '/tabs/search/newsletters/settings');
+    await openInApp(page, '/tabs/home/newsletter-preferences');
     await expect(settingsPage(page).getByRole('alert')).toContainText('De lijst kon niet worden geladen.');
     await context.setOffline(false);
     await settingsPage(page).getByRole('button', { name: 'Opnieuw proberen' }).click();

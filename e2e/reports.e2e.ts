@@ -180,6 +180,8 @@ test.describe('reports of a type', () => {
     await loginWithToken(page);
     await gotoApp(page, MEDIA_PATH);
     await expect(cards(page)).toHaveCount(20);
+    // Nothing of the screen before still on its way when the connection goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await openInApp(page, '/tabs/home/reports/types/research');
     await expect(screen(page).getByRole('alert')).toContainText('De lijst kon niet worden geladen.');

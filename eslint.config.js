@@ -19,7 +19,7 @@ const ALLOWED_IMPORTS = {
   categories: ['core', 'documents', 'home', 'settings'],
   search: ['core', 'documents', 'categories', 'settings'],
   newsletters: ['core', 'documents'],
-  reports: ['core', 'documents'],
+  reports: ['core', 'documents', 'categories'],
   updates: ['core', 'documents', 'users', 'teams', 'settings', 'home', 'categories'],
 };
 const FOLDERS = [...Object.keys(ALLOWED_IMPORTS), 'app'];

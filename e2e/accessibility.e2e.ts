@@ -174,6 +174,39 @@ const SCREENS: { name: string; open(page: Page, backend: DemoBackend): Promise<u
       await expect(page.locator('ion-modal.show-modal #richText')).toContainText('Foto van de teamdag');
     },
   },
+  {
+    name: "today's newsletter",
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/newsletters/types/newsletter2/today');
+      const screen = await expectOneScreen(page, 'lib-newsletter-show-page');
+      await expect(screen.locator('lib-newsletters-subjects-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'newsletters of a type',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/newsletters/types/newsletter2');
+      await expect((await expectOneScreen(page, 'lib-newsletter-types-page')).locator('lib-newsletter-listing').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'newsletter preferences',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/settings/newsletters/settings');
+      await expect((await expectOneScreen(page, 'lib-settings')).locator('ion-checkbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reports of a type',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/reports/types/media-analysis');
+      await expect((await expectOneScreen(page, 'lib-reports-types-page')).locator('lib-documents-card').first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {

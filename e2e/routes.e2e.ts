@@ -142,7 +142,7 @@ test.describe('tabs', () => {
     await expectOneScreen(page);
     await openInApp(page, '/tabs/search/newsletter-preferences');
     await expectInAppPath(page, '/tabs/search/newsletters/settings');
-    await expectShownTitle(page, 'Mijn nieuwsbriefvoorkeuren');
+    await expectOneScreen(page, 'lib-settings');
     await expect.poll(() => readStorage(page, 'localStorage', 'selected_tab')).toBe('search');
   });
 
@@ -179,10 +179,6 @@ test.describe('detail screens below the home tab', () => {
     // Page transitions in a row.
     test.slow();
     const screens: [path: string, title: string][] = [
-      ['reports/types/daily', 'Rapporten'],
-      ['newsletters/settings', 'Mijn nieuwsbriefvoorkeuren'],
-      ['newsletters/types/weekly/today', 'Nieuwsbrief'],
-      ['newsletters/12', 'Nieuwsbrief'],
       ['rssfeed-categories', 'Vakliteratuur'],
       ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
       ['rssfeed-categories/2', 'Vakliteratuur'],

@@ -24,6 +24,8 @@ import {
 } from './http.js';
 import { registerMainCategories } from './main-categories.js';
 import { registerMenuItems } from './menu-items.js';
+import { registerNewsletters } from './newsletters.js';
+import { registerReports } from './reports.js';
 import { oauthRoutes } from './oauth.js';
 import { registerPersonalCategories } from './personal-categories.js';
 import { registerProfile } from './profile.js';
@@ -80,6 +82,8 @@ function apiRoutes(): Router {
     registerSearch,
     registerShares,
     registerUpdates,
+    registerNewsletters,
+    registerReports,
   ]) {
     register(api);
   }

@@ -3,6 +3,7 @@ import { BREAKING_NEWS_COUNT, SEED_FAVORITE_INDEXES, seedDocuments, type SeedDoc
 import { CategoryState } from './category-state.js';
 import { TeamState } from './team-state.js';
 import { API_PREFIX } from './http.js';
+import { NewsletterPreferencesState } from './newsletters.js';
 import { seedHomeItems, type HomeItemRecord, type HomeItemSource } from './seed/home-items.js';
 import { SEED_USERS, type FontSize } from './seed/users.js';
 import { UpdatesState } from './updates.js';
@@ -69,6 +70,7 @@ export class DemoStore {
   readonly categories = new CategoryState();
   readonly teams = new TeamState();
   readonly updates = new UpdatesState();
+  readonly newsletters = new NewsletterPreferencesState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
   /** The organisation's sharing features, also handed to the app in deployment.json; off as shipped. */
@@ -121,6 +123,7 @@ export class DemoStore {
     this.categories.reset();
     this.teams.reset();
     this.updates.reset();
+    this.newsletters.reset();
     this.features.feature_teams = false;
     this.features.feature_updates = false;
     this.analytics = emptyAnalytics();

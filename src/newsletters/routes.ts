@@ -1,17 +1,47 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
+import { NewsletterData } from './data/newsletter.data';
+import { newsletterResolver, newsletterTodayResolver } from './resolvers/newsletter.resolver';
 
-/** Below "newsletters/types": today's newsletter of one type. */
+const loadShowPage = () => import('./pages/newsletter-show/newsletter-show.page').then((m) => m.NewsletterShowPage);
+
+/** Below "newsletters/types": the editions of one type, today's edition, and one edition. */
 export const newsletterTypesRoutes: Routes = [
   {
     path: ':newsletter_type',
-    children: [{ path: 'today', loadComponent: loadPlaceholderPage, data: { title: 'Nieuwsbrief' } }],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () => import('./pages/newsletter-types/newsletter-types.page').then((m) => m.NewsletterTypesPage),
+      },
+      {
+        path: 'today',
+        providers: [NewsletterData],
+        resolve: { newsletter: newsletterTodayResolver },
+        loadComponent: loadShowPage,
+      },
+      {
+        path: ':newsletter_id',
+        providers: [NewsletterData],
+        resolve: { newsletter: newsletterResolver },
+        loadComponent: loadShowPage,
+      },
+    ],
   },
 ];
 
 export const newslettersRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/tabs/home' },
-  { path: 'settings', loadComponent: loadPlaceholderPage, data: { title: 'Mijn nieuwsbriefvoorkeuren' } },
+  {
+    path: 'settings',
+    data: { title: 'Mijn nieuwsbriefvoorkeuren' },
+    loadComponent: () => import('./pages/newsletter-settings/newsletter-settings.page').then((m) => m.NewsletterSettingsPage),
+  },
   { path: 'types', children: newsletterTypesRoutes },
-  { path: ':newsletter_id', loadComponent: loadPlaceholderPage, data: { title: 'Nieuwsbrief' } },
+  {
+    path: ':newsletter_id',
+    providers: [NewsletterData],
+    resolve: { newsletter: newsletterResolver },
+    loadComponent: loadShowPage,
+  },
 ];

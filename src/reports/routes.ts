@@ -1,8 +1,16 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
 import { redirectToTabRoute } from '../core/navigation/navigation.helper';
+
+/** Below "reports/types"; the empty path leads, like "reports" itself, to the tab's root. */
+export const reportsTypesRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: redirectToTabRoute },
+  {
+    path: ':reports_type',
+    loadComponent: () => import('./pages/reports-types/reports-types.page').then((m) => m.ReportsTypesPage),
+  },
+];
 
 export const reportsRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: redirectToTabRoute },
-  { path: 'types/:reports_type', loadComponent: loadPlaceholderPage, data: { title: 'Rapporten' } },
+  { path: 'types', children: reportsTypesRoutes },
 ];

@@ -35,8 +35,8 @@ export class NavigationHelper {
     return this.push(this.tabPath(path), data, options);
   }
 
-  pushByRelativeRoute(commands: readonly unknown[], route: ActivatedRoute): Promise<boolean> {
-    return this.push(this.relativeUrl(commands, route));
+  pushByRelativeRoute(commands: readonly unknown[], route: ActivatedRoute, options?: NavigationOptions): Promise<boolean> {
+    return this.push(this.relativeUrl(commands, route), undefined, options);
   }
 
   pop(url: string, data?: RouteData, options?: NavigationOptions): Promise<boolean> {
@@ -62,6 +62,11 @@ export class NavigationHelper {
 
   setRouteData(data?: RouteData): void {
     this.routeDataState.set(data);
+  }
+
+  /** Opens the address as the new root of its tab: the page stack there is replaced. */
+  navigateRoot(url: string, options?: NavigationOptions): Promise<boolean> {
+    return this.navController.navigateRoot(url, options);
   }
 
   navigateRootToStart(): Promise<boolean> {

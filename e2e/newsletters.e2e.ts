@@ -408,7 +408,7 @@ test.describe('newsletter preferences', () => {
     await expect(settingsPage(page).getByRole('heading', { level: 1 })).toHaveText('Nieuwsbriefvoorkeuren');
     await expect(settingsPage(page).locator('.name')).toHaveText(['Persactua', 'Nieuwsalert', 'Early warning', 'Dagelijkse nieuwsbrief']);
     await expect(boxes(page)).toHaveCount(4);
-    expect(await Promise.all((await boxes(page).all()).map((box) => box.evaluate((el: HTMLIonCheckboxElement) => el.checked)))).toEqual([
+    expect(await Promise.all((await boxes(page).all()).map((box) => box.evaluate((el: HTMLElement & { checked: boolean }) => el.checked)))).toEqual([
       true,
       false,
       false,
@@ -425,7 +425,7 @@ test.describe('newsletter preferences', () => {
     await page.reload();
     await expectOneScreen(page, 'lib-settings');
     await expect(settingsPage(page).locator('.name')).toHaveCount(4);
-    expect(await Promise.all((await boxes(page).all()).map((box) => box.evaluate((el: HTMLIonCheckboxElement) => el.checked)))).toEqual([
+    expect(await Promise.all((await boxes(page).all()).map((box) => box.evaluate((el: HTMLElement & { checked: boolean }) => el.checked)))).toEqual([
       false,
       true,
       false,

@@ -79,7 +79,7 @@ test.describe('updates feed', () => {
     await expect(first.getByRole('button', { name: /Vind ik leuk: 2/ })).toBeVisible();
     await expect(first.getByText('Reactie(s): 3')).toBeVisible();
     await expect(first.getByRole('button', { name: 'rapport.pdf' })).toBeVisible();
-    await feed(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await feed(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
     await expect(cards(page)).toHaveCount(30);
     const pages = (await requestLog(backend, FEED_API)).map((entry) => entry.params['page']);
     expect(pages).toEqual([undefined, '2']);
@@ -319,7 +319,7 @@ test.describe('one update', () => {
   test('reactions come page by page', async ({ page, backend }) => {
     await startApp(page, backend, `${FEED}/2`);
     await expect(reviews(page)).toHaveCount(15);
-    await showPage(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await showPage(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
     await expect(reviews(page)).toHaveCount(20);
   });
 });

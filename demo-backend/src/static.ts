@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { compressedFiles, isCompressibleType, MIN_COMPRESS_BYTES, negotiateEncoding } from './compress.js';
 import { ok, sendReply, type Reply } from './http.js';
 import { DEMO_CLIENT_SECRET } from './seed/clients.js';
 
@@ -74,9 +75,25 @@ export class StaticSite {
       'Cache-Control': HASHED_NAME.test(file.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(isHtml ? HTML_HEADERS : {}),
     };
+    let compressed: Buffer | undefined;
+    if (isCompressibleType(type)) {
+      headers['Vary'] = 'Accept-Encoding';
+      const coding = file.size >= MIN_COMPRESS_BYTES ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
+      if (coding) {
+        compressed = await compressedFiles.get(file.path, coding).catch(() => undefined);
+        if (compressed) {
+          headers['Content-Encoding'] = coding;
+          headers['Content-Length'] = String(compressed.length);
+        }
+      }
+    }
     res.writeHead(200, headers);
     if (headOnly) {
       res.end();
+      return;
+    }
+    if (compressed) {
+      res.end(compressed);
       return;
     }
     const stream = createReadStream(file.path);

@@ -107,7 +107,7 @@ async function startTargets(transport) {
 }
 
 const goalMark = (figure, values) => {
-  if (!figure.goal) return '';
+  if (!figure.goal || VS_DIR) return '';
   let holds = false;
   try {
     holds = values.app !== null && figure.goal.holds(values);
@@ -151,11 +151,24 @@ try {
         const title = typeof figure.title === 'function' ? figure.title(ctx) : figure.title;
         const measured = await figure.measure(ctx);
         if (figure.yardstick === false) {
-          const { value = null, samples = [] } = measured.app ?? {};
-          const runsShown = samples.map((v) => (v == null ? 'n/a' : figure.format(v))).join(', ');
-          const goal = goalMark(figure, { app: value, bare: null, ratio: null });
-          console.log(`  ${title}: ${value === null ? 'n/a' : figure.format(value)} (runs: ${runsShown})${goal}`);
-          results.push({ transport, id: figure.id, title, app: value, goal: figure.goal?.text, raw: measured });
+          const shown = (m) => {
+            const { value = null, samples = [] } = m.app ?? {};
+            const runsShown = samples.map((v) => (v == null ? 'n/a' : figure.format(v))).join(', ');
+            return { value, text: `${value === null ? 'n/a' : figure.format(value)} (runs: ${runsShown})` };
+          };
+          const app = shown(measured);
+          const goal = goalMark(figure, { app: app.value, bare: null, ratio: null });
+          if (!VS_DIR) {
+            console.log(`  ${title}: ${app.text}${goal}`);
+            results.push({ transport, id: figure.id, title, app: app.value, goal: figure.goal?.text, raw: measured });
+            continue;
+          }
+          // Two builds of the app: the other one takes the app's place for a second measurement.
+          const otherMeasured = await figure.measure({ ...ctx, cache: {}, targets: [{ ...targets[1], id: 'app' }, { ...targets[0], id: 'bare' }] });
+          const other = shown(otherMeasured);
+          const ratio = app.value !== null && other.value ? app.value / other.value : null;
+          console.log(`  ${title}: app ${app.text}, other build ${other.text}, ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}${goal}`);
+          results.push({ transport, id: figure.id, title, app: app.value, bare: other.value, ratio, raw: { app: measured, other: otherMeasured } });
           continue;
         }
         const [app, bare] = targets.map((t) => measured[t.id]?.value ?? null);

@@ -60,7 +60,10 @@ if (!args.includes('--no-build') && !args.includes('--app-dir')) {
 }
 if ((await buildDemoBackend()) !== 0) fail('The demo backend did not compile.');
 
-const { startDemoServer } = await import(pathToFileURL(resolve(ROOT, 'demo-backend/dist/server.js')).href);
+const backendModule = (name) => import(pathToFileURL(resolve(ROOT, 'demo-backend/dist', name)).href);
+const [{ startDemoServer }, { precompressFiles }] = await Promise.all([backendModule('server.js'), backendModule('static.js')]);
+// Chromium asks for brotli; compressed now, so no measured load waits for it.
+for (const dir of [APP_DIR, VS_DIR ?? BARE_DIR]) await precompressFiles(dir, 'br');
 const certificate = transports.includes('h2') ? makeCertificate() : undefined;
 const chromiumArgs = [...CHROMIUM_ARGS, '--ignore-certificate-errors'];
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
-import { compressedFiles, isCompressibleType, MIN_COMPRESS_BYTES, negotiateEncoding } from './compress.js';
+import { extname, join, resolve, sep } from 'node:path';
+import { compressedFiles, isCompressibleType, MIN_COMPRESS_BYTES, negotiateEncoding, type ContentCoding } from './compress.js';
 import { ok, sendReply, type Reply } from './http.js';
 import { DEMO_CLIENT_SECRET } from './seed/clients.js';
 
@@ -125,6 +125,26 @@ export class StaticSite {
       return undefined;
     }
   }
+}
+
+/**
+ * Compresses every file below `root` the static site would compress, ahead of the first request
+ * (the bench does, so no measured load waits for brotli's slowest setting).
+ */
+export async function precompressFiles(root: string, coding: ContentCoding = 'br'): Promise<number> {
+  const realRoot = await realpath(root);
+  const entries = await readdir(realRoot, { recursive: true, withFileTypes: true });
+  const files = entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  let count = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const type = CONTENT_TYPES[extname(file).toLowerCase()];
+      if (!isCompressibleType(type) || (await stat(file)).size < MIN_COMPRESS_BYTES) return;
+      await compressedFiles.get(file, coding);
+      count++;
+    }),
+  );
+  return count;
 }
 
 function inside(root: string, candidate: string): boolean {

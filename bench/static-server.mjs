@@ -54,7 +54,7 @@ export function makeCertificate() {
 export function fetchTrusting(cert, origins, realFetch = globalThis.fetch) {
   return async (input, init = {}) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
-    if (!origins.has(url.origin)) return realFetch(input, init);
+    if (url.protocol !== 'https:' || !origins.has(url.origin)) return realFetch(input, init);
     const body = init.body === undefined ? undefined : Buffer.from(typeof init.body === 'string' ? init.body : await new Response(init.body).arrayBuffer());
     return new Promise((resolvePromise, reject) => {
       const req = request(url, { method: init.method ?? 'GET', headers: Object.fromEntries(new Headers(init.headers)), ca: cert }, (res) => {

@@ -143,7 +143,7 @@ try {
   console.log(`\nBench: ${browser.version()} headless on loopback${phone ? ' with the phone profile' : ''}, ${runs} cold loads per target.`);
   for (const transport of transports) {
     const { targets, close } = await startTargets(transport);
-    if (certificate) globalThis.fetch = fetchTrusting(certificate.cert, new Set(targets.map((t) => new URL(t.origin).origin)), realFetch);
+    if (transport === 'h2') globalThis.fetch = fetchTrusting(certificate.cert, new Set(targets.map((t) => new URL(t.origin).origin)), realFetch);
     const ctx = { browser, targets, runs, cache: {}, transport, chromiumArgs };
     try {
       const seen = await probe(targets[0]);

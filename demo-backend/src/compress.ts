@@ -62,6 +62,14 @@ export function compressSync(body: Buffer, coding: ContentCoding): Buffer {
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
+/** Settings of a file compressed on its first request: fast, so no reply waits for long. */
+function compressQuick(body: Buffer, coding: ContentCoding): Promise<Buffer> {
+  return coding === 'br'
+    ? brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipAsync(body, { level: 6 });
+}
+
+/** The smallest output, as a deployment precompresses its files once (brotli's slowest setting takes about a second a MB). */
 function compressBest(body: Buffer, coding: ContentCoding): Promise<Buffer> {
   return coding === 'br'
     ? brotliAsync(body, {
@@ -77,25 +85,38 @@ function compressBest(body: Buffer, coding: ContentCoding): Promise<Buffer> {
 interface CachedBody {
   readonly mtimeMs: number;
   readonly size: number;
+  readonly best: boolean;
   readonly body: Promise<Buffer>;
 }
 
 /**
- * Compressed copies of files, made once per file and coding, as a deployment precompresses its
- * static files. A file changed on disk (a new build under a running server) is compressed anew.
- * Shared by every server in the process, so the bench's two servers compress a file only once.
+ * Compressed copies of files, made once per file and coding and kept. A file changed on disk (a new
+ * build under a running server) is compressed anew. A file asked for before it was precompressed
+ * gets a quick copy, until `precompress` puts the smallest in its place. Shared by every server in
+ * the process, so the bench's two servers compress a file only once.
  */
 class CompressedFiles {
   private readonly cache = new Map<string, CachedBody>();
 
-  async get(file: string, coding: ContentCoding): Promise<Buffer> {
+  get(file: string, coding: ContentCoding): Promise<Buffer> {
+    return this.lookup(file, coding, false);
+  }
+
+  precompress(file: string, coding: ContentCoding): Promise<Buffer> {
+    return this.lookup(file, coding, true);
+  }
+
+  private async lookup(file: string, coding: ContentCoding, best: boolean): Promise<Buffer> {
     const info = await stat(file);
     const key = `${coding}\0${file}`;
     const cached = this.cache.get(key);
-    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached.body;
-    const body = readFile(file).then((raw) => compressBest(raw, coding));
-    this.cache.set(key, { mtimeMs: info.mtimeMs, size: info.size, body });
-    body.catch(() => this.cache.delete(key));
+    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size && (cached.best || !best)) return cached.body;
+    const body = readFile(file).then((raw) => (best ? compressBest : compressQuick)(raw, coding));
+    const entry = { mtimeMs: info.mtimeMs, size: info.size, best, body };
+    this.cache.set(key, entry);
+    body.catch(() => {
+      if (this.cache.get(key) === entry) this.cache.delete(key);
+    });
     return body;
   }
 }

@@ -28,7 +28,7 @@ import { registerPersonalCategories } from './personal-categories.js';
 import { registerProfile } from './profile.js';
 import { registerPush } from './push.js';
 import { registerSort } from './sort.js';
-import { deploymentSettings, StaticSite } from './static.js';
+import { deploymentSettings, precompressFiles, StaticSite } from './static.js';
 import { DemoStore } from './store.js';
 import { registerTagClouds } from './tag-clouds.js';
 import { listen, type TlsOptions } from './transport.js';
@@ -45,6 +45,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Serve HTTP/2 over TLS with this certificate instead of plain HTTP/1.1. */
   tls?: TlsOptions;
+  /** Compress the static files in their smallest form once, in the background, as a deployment does. */
+  precompress?: boolean;
 }
 
 export interface DemoServer {
@@ -87,7 +89,10 @@ function apiRoutes(): Router {
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const store = new DemoStore();
   const control = new ControlState();
-  const site = new StaticSite(resolve(options.staticDir ?? DEFAULT_STATIC_DIR));
+  const staticDir = resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
+  const site = new StaticSite(staticDir);
+  // Until then a file is compressed quickly on its first request; a missing build is told per request.
+  if (options.precompress) void precompressFiles(staticDir).catch(() => undefined);
   const api = apiRoutes();
   const oauth = oauthRoutes();
   const demo = controlRoutes();

@@ -128,8 +128,8 @@ export class StaticSite {
 }
 
 /**
- * Compresses every file below `root` the static site would compress, ahead of the first request
- * (the bench does, so no measured load waits for brotli's slowest setting).
+ * Compresses every file below `root` the static site would compress, in its smallest form and
+ * ahead of the first request, as a deployment precompresses its build.
  */
 export async function precompressFiles(root: string, coding: ContentCoding = 'br'): Promise<number> {
   const realRoot = await realpath(root);
@@ -140,7 +140,7 @@ export async function precompressFiles(root: string, coding: ContentCoding = 'br
     files.map(async (file) => {
       const type = CONTENT_TYPES[extname(file).toLowerCase()];
       if (!isCompressibleType(type) || (await stat(file)).size < MIN_COMPRESS_BYTES) return;
-      await compressedFiles.get(file, coding);
+      await compressedFiles.precompress(file, coding);
       count++;
     }),
   );

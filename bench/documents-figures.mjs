@@ -1,7 +1,7 @@
 // Figures of the documents lists, measured on the app alone (the yardstick has no lists):
 // opening a category, scrolling a long list, and the heap after many list → document → back trips.
 
-import { median, percentile } from './stats.mjs';
+import { goal, median, percentile } from './stats.mjs';
 
 const DEMO_TOKEN = 'demo-token-1';
 const HOME_HASH = '#/tabs/home';
@@ -291,15 +291,17 @@ export const DOCUMENTS_FIGURES = [
   },
   {
     id: 'scroll-1000-documents',
-    title: `scroll ${LARGE_LIST.toLocaleString('en')} documents, p95 frame time (goal ≤ 20 ms)`,
+    title: `scroll ${LARGE_LIST.toLocaleString('en')} documents, p95 frame time`,
     format: (ms) => `${ms.toFixed(1)} ms`,
+    goal: goal.atMost(17, '17 ms'),
     yardstick: false,
     measure: scrollLargeList,
   },
   {
     id: 'heap-after-50-round-trips',
-    title: `heap after ${ROUND_TRIPS} round trips / after 1 (goal ≤ 1.10)`,
+    title: `heap after ${ROUND_TRIPS} round trips / after 1`,
     format: (ratio) => ratio.toFixed(2),
+    goal: goal.atMost(1.1, '1.10'),
     yardstick: false,
     measure: heapAfterRoundTrips,
   },

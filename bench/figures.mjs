@@ -1,6 +1,7 @@
 // The bench's figures. Each one measures both targets (the app and the bare tabs yardstick) and
 // returns { app, bare, samples? }; one with `yardstick: false` measures the app alone and is
-// printed with its runs instead of a ratio. New figures are added as further entries of FIGURES.
+// printed with its runs instead of a ratio. A `goal` is printed beside the figure with pass or
+// FAIL; `transports` limits a figure to some transports. New figures are added as further entries of FIGURES.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,7 @@ import { SEARCH_FIGURES } from './search-figures.mjs';
 import { LIGHTHOUSE_FIGURES } from './lighthouse-figures.mjs';
 import { THROTTLED_FIGURES } from './throttled-figures.mjs';
 import { startScripts } from '../scripts/preload-start-chunks.mjs';
-import { median } from './stats.mjs';
+import { goal, median } from './stats.mjs';
 
 const format = {
   kB: (bytes) => `${(bytes / 1000).toFixed(1)} kB`,
@@ -185,18 +186,21 @@ export const FIGURES = [
     id: 'initial-js-gzip',
     title: 'initial JS gzip',
     format: format.kB,
+    goal: goal.ratioAtMost(1.15),
     measure: async (ctx) => Object.fromEntries(ctx.targets.map((t) => [t.id, initialJsGzip(t)])),
   },
   {
     id: 'start-lcp',
     title: (ctx) => `start LCP (median of ${ctx.runs})`,
     format: format.ms,
+    goal: goal.ratioAtMost(1.05),
     measure: (ctx) => fromColdLoads(ctx, 'lcp'),
   },
   {
     id: 'heap-after-load',
     title: (ctx) => `JS heap after load (median of ${ctx.runs})`,
     format: format.MB,
+    goal: goal.ratioAtMost(1.3),
     measure: (ctx) => fromColdLoads(ctx, 'heap'),
   },
   {

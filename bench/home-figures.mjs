@@ -1,6 +1,6 @@
 // The home tab's figures: login to 20 rendered home cards, and the requests of the home page's first load.
 
-import { median } from './stats.mjs';
+import { goal, median } from './stats.mjs';
 
 const DEMO_TOKEN = 'demo-token-1';
 export const HOME_PAGE = 'ion-tabs lib-home-page';
@@ -81,8 +81,9 @@ async function homeFirstLoadRequests(ctx) {
 export const HOME_FIGURES = [
   {
     id: 'login-to-20-home-cards',
-    title: `login to ${HOME_CARD_COUNT} rendered home cards (goal ≤ 900 ms, median of ${RUNS})`,
+    title: `login to ${HOME_CARD_COUNT} rendered home cards (median of ${RUNS})`,
     format: (ms) => `${Math.round(ms)} ms`,
+    goal: goal.atMost(500, '500 ms'),
     yardstick: false,
     measure: loginToHomeCards,
   },

@@ -1,49 +1,74 @@
-// A tiny static server for the yardstick build: files from one folder, index.html for the rest.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+// The bench's servers and certificate. The yardstick is served by the demo backend's own static
+// module and transport, so both targets get the same compression, caching headers and protocol.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ROOT } from '../scripts/run.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
+const backendModule = (name) => import(pathToFileURL(resolve(ROOT, 'demo-backend/dist', name)).href);
 
-async function fileFor(root, pathname) {
-  const file = normalize(join(root, decodeURIComponent(pathname)));
-  if (file.startsWith(root + sep)) {
-    const info = await stat(file).catch(() => undefined);
-    if (info?.isFile()) return file;
-  }
-  return join(root, 'index.html');
+/**
+ * Serves the files of `root` on a free loopback port (over HTTP/2 with TLS when `tls` is given);
+ * needs the compiled demo backend. Resolves to { url, port, close }.
+ */
+export async function startStaticServer(root, { tls } = {}) {
+  const [{ StaticSite }, { listen }, { splitTarget }] = await Promise.all([
+    backendModule('static.js'),
+    backendModule('transport.js'),
+    backendModule('http.js'),
+  ]);
+  const site = new StaticSite(root);
+  return listen((req, res) => {
+    site.serve(req, res, splitTarget(req.url ?? '/').path).catch(() => res.destroy());
+  }, { port: 0, tls });
 }
 
-/** Serves `root` on a free loopback port; resolves to { url, close }. */
-export function startStaticServer(root) {
-  const server = createServer(async (request, response) => {
+/** A self-signed certificate for 127.0.0.1 and localhost, made now with openssl and valid for a day. */
+export function makeCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    const keyFile = join(dir, 'key.pem');
+    const certFile = join(dir, 'cert.pem');
     try {
-      const file = await fileFor(root, new URL(request.url ?? '/', 'http://localhost').pathname);
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      createReadStream(file).pipe(response);
-    } catch {
-      response.writeHead(400).end();
+      execFileSync('openssl', [
+        'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
+        '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost',
+        '-keyout', keyFile, '-out', certFile,
+      ], { stdio: ['ignore', 'ignore', 'pipe'] });
+    } catch (error) {
+      throw new Error(`The HTTP/2 run needs openssl for its certificate (apt-get install -y openssl): ${error.message}`);
     }
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      resolve({
-        url: `http://127.0.0.1:${server.address().port}/`,
-        close: () => new Promise((done) => {
-          server.closeAllConnections();
-          server.close(() => done());
-        }),
+    return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Node's fetch, trusting `cert` for the https origins in `origins` only (the figures post demo
+ * settings to the backend over whichever transport runs). Everything else goes to the real fetch.
+ */
+export function fetchTrusting(cert, origins, realFetch = globalThis.fetch) {
+  return async (input, init = {}) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (url.protocol !== 'https:' || !origins.has(url.origin)) return realFetch(input, init);
+    const body = init.body === undefined ? undefined : Buffer.from(typeof init.body === 'string' ? init.body : await new Response(init.body).arrayBuffer());
+    return new Promise((resolvePromise, reject) => {
+      const req = request(url, { method: init.method ?? 'GET', headers: Object.fromEntries(new Headers(init.headers)), ca: cert }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) headers.set(name, String(value));
+          resolvePromise(new Response([204, 304].includes(res.statusCode) ? null : Buffer.concat(chunks), { status: res.statusCode, headers }));
+        });
       });
+      req.on('error', reject);
+      req.end(body);
     });
-  });
+  };
 }

@@ -1,4 +1,4 @@
-// The bench's summaries of repeated measurements.
+// The bench's summaries of repeated measurements, and the goals printed beside figures.
 
 /** The median of the finite numbers among `values`; null when there are none. */
 export const median = (values) => {
@@ -12,4 +12,13 @@ export const median = (values) => {
 export const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : null;
+};
+
+/**
+ * Goals of the usual two kinds: a bound on the app's own value (`text` as printed, e.g. '500 ms'),
+ * and on its ratio to the yardstick. `holds` gets the printed values: { app, bare, ratio }.
+ */
+export const goal = {
+  atMost: (limit, text) => ({ text: `≤ ${text}`, holds: ({ app }) => app !== null && app <= limit }),
+  ratioAtMost: (limit) => ({ text: `≤ ${limit}× bare`, holds: ({ ratio }) => ratio !== null && ratio <= limit }),
 };

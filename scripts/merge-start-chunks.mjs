@@ -63,7 +63,8 @@ export async function mergeStartChunks(browserDir) {
       .map((file) => [file, readFileSync(join(browserDir, file), 'utf8')]),
   );
   const entries = entryScripts(html).filter((file) => scripts.has(file));
-  if (!entries.length) return;
+  // Said out loud: a build whose index.html no longer names its scripts as it did would ship unmerged.
+  if (!entries.length) throw new Error(`merge-start-chunks: ${indexFile} names none of the build's scripts.`);
   const importsOf = (file) => staticImports(scripts.get(file) ?? '');
   const order = dependencyOrder(entries, importsOf);
   const entryName = (file) => file.replace(/-[A-Za-z0-9]+\.js$/, '');
@@ -129,5 +130,7 @@ export async function mergeStartChunks(browserDir) {
     // The build's own preloads name chunks that are gone; the preload step names the new ones.
     .replace(PRELOAD_LINK, (tag, href) => (bundled.has(href) ? '' : tag))
     .replace(/(<script\b[^>]*\bsrc=")([^"]+)"/g, (tag, start, src) => (renamed.has(src) ? `${start}${renamed.get(src)}"` : tag));
+  const missed = entries.filter((file) => !next.includes(`"${renamed.get(file)}"`));
+  if (missed.length) throw new Error(`merge-start-chunks: could not point index.html at the merged ${missed.join(', ')}.`);
   writeFileSync(indexFile, next);
 }

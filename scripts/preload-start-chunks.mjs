@@ -3,9 +3,10 @@
 // trip before the first screen (about 20 ms here).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseAst } from 'rolldown/parseAst';
 
-// esbuild's and rolldown's output: import{a as b}from"./chunk-X.js"; import"./chunk-Y.js"; export{…}from"./chunk-Z.js"
-const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const MODULE_SOURCES = new Set(['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration']);
+
 /** A module preload tag of index.html, with its href. */
 export const PRELOAD_LINK = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g;
 
@@ -29,9 +30,19 @@ export function startScripts(html, readChunk) {
   return [...found];
 }
 
-/** The sibling chunks a chunk imports statically, as named there. */
+/**
+ * The sibling chunks a chunk imports statically (`import … from`, bare `import`, `export … from`),
+ * as named there; read from the parsed module, so a dynamic import or the same words in a string
+ * or comment never count.
+ */
 export function staticImports(code) {
-  return [...code.matchAll(STATIC_IMPORT)].map((match) => match[1]);
+  const siblings = [];
+  for (const node of parseAst(code).body) {
+    if (!MODULE_SOURCES.has(node.type) || !node.source) continue;
+    const sibling = /^\.\/([\w.-]+\.js)$/.exec(node.source.value)?.[1];
+    if (sibling) siblings.push(sibling);
+  }
+  return siblings;
 }
 
 /** Index.html with a preload for each start chunk it does not name yet, before its module script. */

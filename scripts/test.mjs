@@ -1,4 +1,5 @@
-// npm test: lint, unit tests, production build, demo backend, browser tests; the last line sums them up.
+// npm test: lint, unit tests, production build, demo backend, start bundle check, browser tests; the last
+// line sums them up.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { ROOT, buildApp, buildDemoBackend, run } from './run.mjs';
@@ -117,7 +118,9 @@ add(tally('unit tests', unitExit, readJson(UNIT_REPORT), unitCounts));
 
 const buildExit = await buildApp();
 const backendExit = await buildDemoBackend();
-for (const [name, code] of [['ng build', buildExit], ['demo backend build', backendExit]]) {
+// A guard on the start bundle: a start-up file importing a flat Ionic entry drags every component in.
+const initialExit = await run('node', ['scripts/check-initial.mjs', '--build', '--top', '10']);
+for (const [name, code] of [['ng build', buildExit], ['demo backend build', backendExit], ['start bundle check', initialExit]]) {
   if (code !== 0) {
     console.error(`${name} failed (exit code ${code}).`);
     add({ passed: 0, failed: 1, skipped: 0 });

@@ -51,11 +51,11 @@ async function main(): Promise<void> {
   const port = options.port ?? (process.env['PORT'] ? parsePort(process.env['PORT'], 'PORT') : 8080);
   let server: DemoServer;
   try {
-    server = await startDemoServer({ ...options, port });
+    server = await startDemoServer({ ...options, port, precompress: true });
   } catch (error) {
     // Only the default port may move; a port asked for on the command line must be honoured.
     if (!isAddressInUse(error) || options.port !== undefined) throw error;
-    server = await startDemoServer({ ...options, port: 0 });
+    server = await startDemoServer({ ...options, port: 0, precompress: true });
   }
   console.log(`Tavno Brellix demo: http://localhost:${server.port}/`);
   const stop = (): void => {

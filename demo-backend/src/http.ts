@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compressSync, isCompressibleType, MIN_COMPRESS_BYTES, negotiateEncoding } from './compress.js';
 import type { ControlState } from './control.js';
 import type { DemoStore, UserRecord } from './store.js';
 
@@ -308,14 +309,23 @@ export function isLoopbackHostname(hostname: string): boolean {
   return LOOPBACK_NAMES.has(name) || name.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
-/** `http://<Host>` when the Host header names a loopback host, else `http://localhost:<port>`. */
+/** Whether the request came over TLS (the server's https option). */
+function isEncrypted(req: IncomingMessage): boolean {
+  return (req.socket as { encrypted?: boolean } | undefined)?.encrypted === true;
+}
+
+/**
+ * `http://<Host>` when the Host header (HTTP/2: the :authority) names a loopback host, else
+ * `http://localhost:<port>`; https over TLS.
+ */
 export function requestOrigin(req: IncomingMessage, port: number): string {
-  const host = req.headers.host;
+  const scheme = isEncrypted(req) ? 'https' : 'http';
+  const host = req.headers.host ?? req.headers[':authority'];
   if (typeof host === 'string') {
     const match = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/.exec(host);
-    if (match && isLoopbackHostname(match[1])) return `http://${host.toLowerCase()}`;
+    if (match && isLoopbackHostname(match[1])) return `${scheme}://${host.toLowerCase()}`;
   }
-  return `http://localhost:${port}`;
+  return `${scheme}://localhost:${port}`;
 }
 
 /** Whether `url` points at this demo server (a loopback host on our port, http). */
@@ -342,9 +352,20 @@ export function sendReply(res: ServerResponse, reply: Reply, headOnly = false): 
     payload = reply.text;
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
   }
-  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+  let body: string | Buffer | undefined = payload;
+  if (payload !== undefined && isCompressibleType(headers['Content-Type']) && Buffer.byteLength(payload) >= MIN_COMPRESS_BYTES) {
+    headers['Vary'] = 'Accept-Encoding';
+    const coding = negotiateEncoding(res.req?.headers['accept-encoding']);
+    if (coding) {
+      body = compressSync(Buffer.from(payload), coding);
+      headers['Content-Encoding'] = coding;
+    }
+  }
+  if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+  // HTTP/2 has no connection headers; the stream ends with the reply anyway.
+  if (res.req?.httpVersionMajor === 2) delete headers['Connection'];
   res.writeHead(reply.status ?? 200, headers);
-  res.end(headOnly ? undefined : payload);
+  res.end(headOnly ? undefined : body);
 }
 
 export function sendError(res: ServerResponse, error: unknown): void {

@@ -1,5 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { registerAnalytics } from './analytics.js';
 import { registerAuthPublic } from './auth-public.js';
@@ -31,9 +30,10 @@ import { registerPersonalCategories } from './personal-categories.js';
 import { registerProfile } from './profile.js';
 import { registerPush } from './push.js';
 import { registerSort } from './sort.js';
-import { deploymentSettings, StaticSite } from './static.js';
+import { deploymentSettings, precompressFiles, StaticSite } from './static.js';
 import { DemoStore } from './store.js';
 import { registerTagClouds } from './tag-clouds.js';
+import { listen, type TlsOptions } from './transport.js';
 import { registerTags } from './tags.js';
 import { registerTips } from './tips.js';
 import { registerUsers } from './users.js';
@@ -47,6 +47,10 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   staticDir?: string;
+  /** Serve HTTP/2 over TLS with this certificate instead of plain HTTP/1.1. */
+  tls?: TlsOptions;
+  /** Compress the static files in their smallest form once, in the background, as a deployment does. */
+  precompress?: boolean;
 }
 
 export interface DemoServer {
@@ -90,20 +94,16 @@ function apiRoutes(): Router {
   return api;
 }
 
-function urlHost(host: string): string {
-  if (host === '0.0.0.0' || host === '::' || host === '') return 'localhost';
-  return host.includes(':') ? `[${host}]` : host;
-}
-
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const host = options.host ?? '127.0.0.1';
   const store = new DemoStore();
   const control = new ControlState();
-  const site = new StaticSite(resolve(options.staticDir ?? DEFAULT_STATIC_DIR));
+  const staticDir = resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
+  const site = new StaticSite(staticDir);
+  // Until then a file is compressed quickly on its first request; a missing build is told per request.
+  if (options.precompress) void precompressFiles(staticDir).catch(() => undefined);
   const api = apiRoutes();
   const oauth = oauthRoutes();
   const demo = controlRoutes();
-  const sockets = new Set<Socket>();
   let port = 0;
 
   async function dispatch(router: Router, req: IncomingMessage, res: ServerResponse, base: Omit<RequestContext, 'params'>): Promise<void> {
@@ -167,36 +167,11 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     return site.serve(req, res, path);
   }
 
-  const server = createServer((req, res) => {
+  const handler = (req: IncomingMessage, res: ServerResponse): void => {
     handle(req, res).catch((error: unknown) => sendError(res, error));
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  // A client that breaks the protocol gets its socket closed, without noise on the console.
-  server.on('clientError', (_error, socket) => socket.destroy());
-
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      const address = server.address();
-      port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
-      let closed: Promise<void> | undefined;
-      resolvePromise({
-        url: `http://${urlHost(host)}:${port}`,
-        port,
-        close: () => {
-          closed ??= new Promise<void>((done) => {
-            control.releaseHanging();
-            server.close(() => done());
-            server.closeAllConnections();
-            for (const socket of sockets) socket.destroy();
-          });
-          return closed;
-        },
-      });
-    });
+  };
+  return listen(handler, options, () => control.releaseHanging()).then((listening) => {
+    port = listening.port;
+    return listening;
   });
 }

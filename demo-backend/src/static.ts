@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { compressedFiles, isCompressibleType, MIN_COMPRESS_BYTES, negotiateEncoding, type ContentCoding } from './compress.js';
 import { ok, sendReply, type Reply } from './http.js';
 import { DEMO_CLIENT_SECRET } from './seed/clients.js';
 
@@ -74,9 +75,25 @@ export class StaticSite {
       'Cache-Control': HASHED_NAME.test(file.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(isHtml ? HTML_HEADERS : {}),
     };
+    let compressed: Buffer | undefined;
+    if (isCompressibleType(type)) {
+      headers['Vary'] = 'Accept-Encoding';
+      const coding = file.size >= MIN_COMPRESS_BYTES ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
+      if (coding) {
+        compressed = await compressedFiles.get(file.path, coding).catch(() => undefined);
+        if (compressed) {
+          headers['Content-Encoding'] = coding;
+          headers['Content-Length'] = String(compressed.length);
+        }
+      }
+    }
     res.writeHead(200, headers);
     if (headOnly) {
       res.end();
+      return;
+    }
+    if (compressed) {
+      res.end(compressed);
       return;
     }
     const stream = createReadStream(file.path);
@@ -108,6 +125,26 @@ export class StaticSite {
       return undefined;
     }
   }
+}
+
+/**
+ * Compresses every file below `root` the static site would compress, in its smallest form and
+ * ahead of the first request, as a deployment precompresses its build.
+ */
+export async function precompressFiles(root: string, coding: ContentCoding = 'br'): Promise<number> {
+  const realRoot = await realpath(root);
+  const entries = await readdir(realRoot, { recursive: true, withFileTypes: true });
+  const files = entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  let count = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const type = CONTENT_TYPES[extname(file).toLowerCase()];
+      if (!isCompressibleType(type) || (await stat(file)).size < MIN_COMPRESS_BYTES) return;
+      await compressedFiles.precompress(file, coding);
+      count++;
+    }),
+  );
+  return count;
 }
 
 function inside(root: string, candidate: string): boolean {

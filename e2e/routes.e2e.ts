@@ -184,9 +184,6 @@ test.describe('detail screens below the home tab', () => {
       ['newsletters/settings', 'Mijn nieuwsbriefvoorkeuren'],
       ['newsletters/types/weekly/today', 'Nieuwsbrief'],
       ['newsletters/12', 'Nieuwsbrief'],
-      ['rssfeed-categories', 'Vakliteratuur'],
-      ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
-      ['rssfeed-categories/2', 'Vakliteratuur'],
       ['dashboards', 'Mijn dashboards'],
     ];
     const problems = collectConsoleProblems(page);

@@ -414,3 +414,53 @@ test.describe('RSS routes', () => {
     });
   }
 });
+
+test.describe('every RSS screen under a hung request and offline', () => {
+  const SCREENS = [
+    { path: '/tabs/home/rssfeed-categories', api: CATEGORIES, tag: 'lib-rssfeed-categories-page', content: 'h1.category-name' },
+    { path: '/tabs/home/rssfeed-categories/reorder', api: `${API}/profile/rssfeed-categories`, tag: 'lib-rssfeed-categories-reorder', content: 'ion-item.reorder-row' },
+    {
+      path: '/tabs/home/rssfeed-categories/5/rssfeeds/reorder',
+      api: `${API}/profile/rssfeed-categories/5/rssfeeds`,
+      tag: 'lib-rssfeed-category-rssfeeds-reorder-page',
+      content: 'ion-item.reorder-row',
+    },
+    { path: '/tabs/home/rssfeed-categories/5/rssfeeds', api: `${CATEGORIES}/5/rssfeeds`, tag: 'lib-rssfeed-category-rssfeeds-page', content: 'lib-rssfeed-card' },
+    { path: '/tabs/home/rssfeed-categories/5/rssfeeds/9/rsss', api: `${API}/rssfeeds/9/articles`, tag: 'lib-rssfeed-category-rssfeed-rsss', content: 'lib-rss-card' },
+  ];
+
+  for (const screen of SCREENS) {
+    test(`${screen.tag}: placeholders while it hangs, the error at the time limit, and a retry offline and online`, async ({
+      page,
+      backend,
+      context,
+    }) => {
+      await page.clock.install();
+      await injectFault(backend, { method: 'GET', path: screen.api, mode: 'hang' });
+      const shownScreen = await open(page, screen.path, screen.tag);
+      await expect(shownScreen.getByRole('status').first()).toHaveText('Bezig met laden');
+      await expect.poll(async () => (await get(backend, screen.api)).length).toBe(1);
+
+      await page.clock.fastForward(30_000);
+      await expect(shownScreen.getByRole('alert')).toBeVisible();
+      await expect(shownScreen.getByText('Bezig met laden')).toHaveCount(0);
+
+      await context.setOffline(true);
+      await shownScreen.getByRole('button', { name: 'Opnieuw proberen' }).click();
+      await expect(shownScreen.getByRole('alert')).toBeVisible();
+      await expect(shownScreen.locator(screen.content)).toHaveCount(0);
+
+      await context.setOffline(false);
+      await shownScreen.getByRole('button', { name: 'Opnieuw proberen' }).click();
+      await expect(shownScreen.locator(screen.content).first()).toBeVisible();
+    });
+  }
+
+  test('a category without feeds: the empty card on its feeds page and on its reorder page', async ({ page }) => {
+    const screen = await open(page, '/tabs/home/rssfeed-categories/6/rssfeeds', 'lib-rssfeed-category-rssfeeds-page');
+    await expect(screen.getByRole('status')).toHaveText('Er zijn helaas geen resultaten gevonden voor deze zoekopdracht.');
+    await screen.getByRole('button', { name: 'Sorteren' }).click();
+    await expect(feedsReorder(page).getByRole('status')).toHaveText('Er zijn helaas geen resultaten gevonden.');
+    await expect(feedsReorder(page).locator('ion-reorder')).toHaveCount(0);
+  });
+});

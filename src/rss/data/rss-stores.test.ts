@@ -6,6 +6,9 @@ import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
 import { RssfeedCategoryProfileRssfeedsData } from './rssfeed-category-profile-rssfeeds.data';
 import { RssfeedCategoryRssfeedsData } from './rssfeed-category-rssfeeds.data';
 import { RssfeedData } from './rssfeed.data';
+import { RssfeedCategoriesData } from './rssfeed-categories.data';
+import { RssfeedCategoryData } from './rssfeed-category.data';
+import { RssfeedRsssData } from './rssfeed-rsss.data';
 
 const API = 'https://api.test/api/v2';
 
@@ -64,5 +67,60 @@ describe('RSS feed stores', () => {
     http.expectOne(`${API}/rssfeeds/8`).flush({ data: { id: 8, name: 'Nieuw' } });
     expect((await reloaded).name).toBe('Nieuw');
     expect(store.item()?.name).toBe('Nieuw');
+  });
+});
+
+describe('RSS category and article stores', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: { api_url: API } as AppConfig },
+        RssfeedCategoriesData,
+        RssfeedCategoryData,
+        RssfeedRsssData,
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('pages the categories six at a time', async () => {
+    const store = TestBed.inject(RssfeedCategoriesData);
+    const first = firstValueFrom(store.getFirstPage());
+    http.expectOne(`${API}/rssfeed-categories?per_page=6`).flush({ data: [{ id: 5 }], meta: { current_page: 1, last_page: 3 } });
+    await first;
+    const next = firstValueFrom(store.getNextPage());
+    http.expectOne(`${API}/rssfeed-categories?per_page=6&page=2`).flush({ data: [{ id: 6 }], meta: { current_page: 2, last_page: 3 } });
+    await next;
+    expect(store.items().map((category) => category.id)).toEqual([5, 6]);
+  });
+
+  it('reloads the held category, and refuses without one', async () => {
+    const store = TestBed.inject(RssfeedCategoryData);
+    await expect(firstValueFrom(store.reload())).rejects.toThrow('RssfeedCategory should be set.');
+    store.pokeItem({ id: 7, name: 'Oud' });
+    const reloaded = firstValueFrom(store.reload());
+    http.expectOne(`${API}/rssfeed-categories/7`).flush({ data: { id: 7, name: 'Nieuw' } });
+    expect((await reloaded).name).toBe('Nieuw');
+  });
+
+  it('pages the articles of the feed it is given, and sends nothing without one', async () => {
+    const store = TestBed.inject(RssfeedRsssData);
+    await expect(firstValueFrom(store.getFirstPage())).rejects.toThrow(/^Rssfeed should be set$/);
+    expect(store.isLoading()).toBe(false);
+    expect(store.setRssfeed({ id: 9 })).toBe(store);
+    const first = firstValueFrom(store.getFirstPage());
+    http.expectOne(`${API}/rssfeeds/9/articles?per_page=20`).flush({ data: [{ id: 'a-1' }], meta: { current_page: 1, last_page: 2 } });
+    await first;
+    const next = firstValueFrom(store.getNextPage());
+    http.expectOne(`${API}/rssfeeds/9/articles?per_page=20&page=2`).flush({ data: [{ id: 'a-2' }], meta: { current_page: 2, last_page: 2 } });
+    await next;
+    expect(store.items().map((rss) => rss.id)).toEqual(['a-1', 'a-2']);
+    expect(store.meta()?.has_next_page).toBe(false);
   });
 });

@@ -1,10 +1,5 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonItem,
   IonLabel,
@@ -21,16 +16,12 @@ import { ItemsData } from '../../../core/data/items.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { SortEntityName, createSortRequest } from '../../../core/reorder/sort-request';
 import { idToString } from '../../../core/utils/id-to-string';
+import { RssListStateComponent, rssListState } from '../../components/rss-list-state/rss-list-state.component';
 import { CheckedRecord } from '../../models/rssfeed';
 import { RssListHelper } from '../../helpers/rss-list.helper';
 
 export const RSS_REORDER_IMPORTS = [
   HeaderComponent,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonItem,
   IonLabel,
@@ -39,6 +30,7 @@ export const RSS_REORDER_IMPORTS = [
   IonReorderGroup,
   IonSkeletonText,
   IonToggle,
+  RssListStateComponent,
 ];
 
 const SKELETON_ROWS = Array.from({ length: 30 }, (_, index) => index);
@@ -62,8 +54,7 @@ export abstract class RssReorderPage<T extends CheckedRecord> {
 
   protected readonly skeletonRows = SKELETON_ROWS;
   protected readonly items = computed(() => this.data?.items());
-  protected readonly showError = computed(() => this.items() === undefined && this.data.loadFailed() && !this.data.isLoading());
-  protected readonly showSkeleton = computed(() => this.items() === undefined && !this.showError());
+  protected readonly state = computed(() => rssListState(this.data, this.items()?.length ?? 0));
   /** Ids of the items whose switch is being saved. */
   private readonly saving = signal<ReadonlySet<string>>(new Set());
 

@@ -1,38 +1,22 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { HeaderComponent } from '../../../core/components/header/header.component';
-import { injectPagedListLoader } from '../../../core/data/paged-list-loader';
 import { SliderDirective } from '../../../core/directives/slider.directive';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
 import { rssfeedCategoriesReorderRoute, rssfeedsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
-import { toKeyedRows } from '../../../core/utils/keyed-rows';
+import { KeyedRow, toKeyedRows } from '../../../core/utils/keyed-rows';
+import { RssSortButtonComponent } from '../../components/rss-sort-button/rss-sort-button.component';
 import { RssfeedCardSkeletonComponent } from '../../components/rssfeed-card/rssfeed-card-skeleton.component';
 import { RssfeedCardComponent } from '../../components/rssfeed-card/rssfeed-card.component';
 import { RssfeedCategoriesData } from '../../data/rssfeed-categories.data';
 import { RssfeedCategoriesHelper } from '../../helpers/rssfeed-categories.helper';
 import { Rssfeed, RssfeedCategory } from '../../models/rssfeed';
+import { RSS_PAGED_LIST_IMPORTS, RssPagedListPage } from '../rss-paged-list.page';
 
 export const NO_RSSFEED_CATEGORIES_TEXT = 'Er zijn nog geen artikelen gevonden';
 const SKELETON_BLOCKS = Array.from({ length: 6 }, (_, index) => index);
@@ -52,27 +36,28 @@ export const RSSFEED_CATEGORIES_SLIDER_OPTIONS: SwiperOptions = {
   },
 };
 
-function isRecord<T>(value: T | null | undefined): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One block of the page: the category, where "Bekijk alles" leads, and its feeds keyed for the slider. */
 export interface RssfeedCategoryBlock {
   key: string;
   category: RssfeedCategory;
   name: string;
   feedsRoute: string | undefined;
-  feeds: { key: string; item: Rssfeed }[];
+  feeds: KeyedRow<Rssfeed>[];
 }
 
-export function toRssfeedCategoryBlocks(categories: readonly (RssfeedCategory | null | undefined)[]): RssfeedCategoryBlock[] {
-  return toKeyedRows(categories.filter(isRecord), (category) => String(category.id)).map(({ key, item }) => ({
+function isRecord<T>(value: T | null | undefined): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toRssfeedCategoryBlock({ key, item }: KeyedRow<RssfeedCategory>): RssfeedCategoryBlock {
+  const feeds = Array.isArray(item.rssfeeds) ? item.rssfeeds.filter(isRecord) : [];
+  return {
     key,
     category: item,
     name: typeof item.name === 'string' ? item.name : '',
     feedsRoute: rssfeedsRoute(item.id),
-    feeds: toKeyedRows(Array.isArray(item.rssfeeds) ? item.rssfeeds.filter(isRecord) : [], (feed) => String(feed.id)),
-  }));
+    feeds: toKeyedRows(feeds, (feed) => String(feed.id)),
+  };
 }
 
 /** All RSS feed categories, six at a time, each with a slider of its feeds. */
@@ -85,45 +70,30 @@ export function toRssfeedCategoryBlocks(categories: readonly (RssfeedCategory | 
   // Own helper: the app's other pull-to-refresh events do not reload this list.
   providers: [RssfeedCategoriesData, LoadDataHelper],
   imports: [
-    HeaderComponent,
+    ...RSS_PAGED_LIST_IMPORTS,
     IonButton,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
+    RssSortButtonComponent,
     RssfeedCardComponent,
     RssfeedCardSkeletonComponent,
     SliderDirective,
   ],
 })
-export class RssfeedCategoriesPage {
+export class RssfeedCategoriesPage extends RssPagedListPage<RssfeedCategory> {
   protected readonly data = inject(RssfeedCategoriesData);
-  private readonly analyticsService = inject(AnalyticsService);
   private readonly navigation = inject(NavigationHelper);
-  private readonly loader = injectPagedListLoader(this.data);
 
   protected readonly tipId = AnalyticsIdEnum.RSSFEED_CATEGORIES;
   protected readonly slideOpts = RSSFEED_CATEGORIES_SLIDER_OPTIONS;
   protected readonly emptyText = NO_RSSFEED_CATEGORIES_TEXT;
   protected readonly skeletonBlocks = SKELETON_BLOCKS;
-  protected readonly skeletonCards = SKELETON_BLOCKS;
-
-  protected readonly blocks = computed(() => toRssfeedCategoryBlocks(this.data.items()));
-  protected readonly showSkeleton = computed(() => this.data.awaitsFirstPage());
-  protected readonly showError = computed(
-    () => !this.data.hasLoaded() && this.data.loadFailed() && !this.data.isLoading() && this.blocks().length === 0,
-  );
-  protected readonly hasNextPage = computed(() => this.data.meta()?.has_next_page === true);
+  protected readonly blocks = computed(() => this.rows().map(toRssfeedCategoryBlock));
 
   constructor() {
-    addIcons({ chevronForwardOutline, 'custom-order-outline': '/assets/custom-icons/custom-order-outline.svg' });
+    super();
+    addIcons({ chevronForwardOutline });
+    this.startLoading();
     // Through the page's one load stream, so a page reply still on its way cannot land on the fresh list.
     inject(RssfeedCategoriesHelper)
       .reloadRssfeedCategories$.pipe(takeUntilDestroyed())
@@ -131,21 +101,8 @@ export class RssfeedCategoriesPage {
     this.reload();
   }
 
-  ionViewWillEnter(): void {
-    this.analyticsService.savePageView({ page_id: AnalyticsIdEnum.RSSFEED_CATEGORIES });
-  }
-
-  /** Clears the list (placeholders show) and loads the first page. */
-  reload(): void {
-    this.loader.load();
-  }
-
-  protected refresh(event: RefresherCustomEvent): void {
-    this.loader.load(event);
-  }
-
-  protected loadNextPage(event: InfiniteScrollCustomEvent): void {
-    this.loader.load(event);
+  protected pageView() {
+    return { page_id: AnalyticsIdEnum.RSSFEED_CATEGORIES };
   }
 
   protected openReorder(): void {

@@ -1,45 +1,26 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonRefresher,
-  IonRefresherContent,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { of } from 'rxjs';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { HeaderComponent } from '../../../core/components/header/header.component';
-import { injectPagedListLoader } from '../../../core/data/paged-list-loader';
 import { AnalyticsIdEnum } from '../../../core/enums/analytics-id.enum';
 import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
 import { LoadDataHelper } from '../../../core/helpers/load-data.helper';
 import { rssfeedsRoute } from '../../../core/navigation/app-routes';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { connectTypeahead } from '../../../core/select/typeahead';
-import { toKeyedRows } from '../../../core/utils/keyed-rows';
+import { RssSortButtonComponent } from '../../components/rss-sort-button/rss-sort-button.component';
 import { RssfeedCardSkeletonComponent } from '../../components/rssfeed-card/rssfeed-card-skeleton.component';
 import { RssfeedCardComponent } from '../../components/rssfeed-card/rssfeed-card.component';
 import { RssfeedCategoryRssfeedsData } from '../../data/rssfeed-category-rssfeeds.data';
 import { RssfeedsHelper } from '../../helpers/rssfeeds.helper';
 import { Rssfeed, RssfeedCategory } from '../../models/rssfeed';
+import { RSS_PAGED_LIST_IMPORTS, RssPagedListPage } from '../rss-paged-list.page';
 
 export const NO_RSSFEEDS_FOUND_TEXT = 'Er zijn helaas geen resultaten gevonden voor deze zoekopdracht.';
 const SKELETON_CARDS = Array.from({ length: 24 }, (_, index) => index);
-
-function isRecord<T>(value: T | null | undefined): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The feeds of one category, searched by name, page by page. */
 @Component({
@@ -50,45 +31,30 @@ function isRecord<T>(value: T | null | undefined): value is T {
   // Own helper: the app's other pull-to-refresh events do not reload this list.
   providers: [RssfeedCategoryRssfeedsData, LoadDataHelper],
   imports: [
-    HeaderComponent,
+    ...RSS_PAGED_LIST_IMPORTS,
     ReactiveFormsModule,
     IonButton,
-    IonCard,
-    IonCardContent,
-    IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonInput,
-    IonRefresher,
-    IonRefresherContent,
+    RssSortButtonComponent,
     RssfeedCardComponent,
     RssfeedCardSkeletonComponent,
   ],
 })
-export class RssfeedCategoryRssfeedsPage {
+export class RssfeedCategoryRssfeedsPage extends RssPagedListPage<Rssfeed> {
   /** The category this page's own route resolved (bound from the route's data). */
   readonly rssfeedCategory = input<RssfeedCategory | undefined>();
 
   protected readonly data = inject(RssfeedCategoryRssfeedsData);
-  private readonly analyticsService = inject(AnalyticsService);
   private readonly navigation = inject(NavigationHelper);
 
   readonly searchFormGroup = new FormGroup({
     search: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
   });
 
-  private readonly loader = injectPagedListLoader(this.data, {
-    beforeLoad: () => {
-      this.data.request = { search: this.searchFormGroup.controls.search.value, per_page: 20 };
-      return this.data.rssfeedCategory() !== undefined;
-    },
-  });
-
   protected readonly tipId = AnalyticsIdEnum.RSSFEED_CATEGORY;
   protected readonly emptyText = NO_RSSFEEDS_FOUND_TEXT;
   protected readonly skeletonCards = SKELETON_CARDS;
-
   protected readonly heading = computed(() => {
     const name = this.rssfeedCategory()?.name;
     return typeof name === 'string' ? name : '';
@@ -98,16 +64,14 @@ export class RssfeedCategoryRssfeedsPage {
     const route = rssfeedsRoute(this.rssfeedCategory()?.id);
     return route === undefined ? undefined : `${this.navigation.currentTabRoute()}${route}/reorder`;
   });
-  protected readonly rows = computed(() => toKeyedRows(this.data.items().filter(isRecord), (feed: Rssfeed) => String(feed.id)));
-  protected readonly showSkeleton = computed(() => this.data.awaitsFirstPage());
-  protected readonly showError = computed(
-    () => !this.data.hasLoaded() && this.data.loadFailed() && !this.data.isLoading() && this.rows().length === 0,
-  );
-  protected readonly hasNextPage = computed(() => this.data.meta()?.has_next_page === true);
 
   constructor() {
-    addIcons({ searchOutline, 'custom-order-outline': '/assets/custom-icons/custom-order-outline.svg' });
-    const destroyRef = inject(DestroyRef);
+    super();
+    addIcons({ searchOutline });
+    this.startLoading(() => {
+      this.data.request = { search: this.searchFormGroup.controls.search.value, per_page: 20 };
+      return this.data.rssfeedCategory() !== undefined;
+    });
     toObservable(this.rssfeedCategory)
       .pipe(takeUntilDestroyed())
       .subscribe((category) => {
@@ -115,32 +79,19 @@ export class RssfeedCategoryRssfeedsPage {
         this.data.setRssfeedCategory(category);
         this.reload();
       });
-    connectTypeahead(this.searchFormGroup.controls.search.valueChanges, () => of(this.reload()), destroyRef);
+    connectTypeahead(this.searchFormGroup.controls.search.valueChanges, () => of(this.reload()), inject(DestroyRef));
     inject(RssfeedsHelper)
       .reloadRssfeeds$.pipe(takeUntilDestroyed())
       .subscribe(() => this.reload());
   }
 
-  ionViewWillEnter(): void {
+  protected pageView() {
     const id = this.rssfeedCategory()?.id;
-    this.analyticsService.savePageView({
+    return {
       page_id: AnalyticsIdEnum.RSSFEED_CATEGORY,
       viewable_type: ModelTypeEnum.RSSFEED_CATEGORY,
       ...(id === undefined || id === null ? {} : { viewable_id: id }),
-    });
-  }
-
-  /** Clears the list (placeholders show) and loads the first page with the text as typed. */
-  reload(): void {
-    this.loader.load();
-  }
-
-  protected refresh(event: RefresherCustomEvent): void {
-    this.loader.load(event);
-  }
-
-  protected loadNextPage(event: InfiniteScrollCustomEvent): void {
-    this.loader.load(event);
+    };
   }
 
   protected openReorder(): void {

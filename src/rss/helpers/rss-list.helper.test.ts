@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { TEST_API as API, provideRssHttpTesting } from '../testing/rss-http-testing';
 import { SortRequest } from '../../core/reorder/sort-request';
 import { RssfeedCategoriesEndpoint } from '../endpoints/rssfeed-categories.endpoint';
 import { RssfeedCategoriesHelper } from './rssfeed-categories.helper';
 import { RssfeedsHelper } from './rssfeeds.helper';
 
-const API = 'https://api.test/api/v2';
 const move = (id: number, position: number): SortRequest => ({
   type: 'move_before',
   entity_name: 'rssfeed_categories',
@@ -24,14 +21,7 @@ describe('RSS list helpers', () => {
   let feedReloads: number;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { api_url: API } as AppConfig },
-        { provide: ToastHelper, useValue: {} },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideRssHttpTesting() });
     http = TestBed.inject(HttpTestingController);
     categories = TestBed.inject(RssfeedCategoriesHelper);
     categoryReloads = 0;

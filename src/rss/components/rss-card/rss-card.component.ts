@@ -15,7 +15,7 @@ function text(value: unknown): string {
   imports: [IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-card class="rss-card fade-in">
+    <ion-card class="rss-card">
       <button type="button" class="rss-open" [disabled]="!link()" (click)="openRss()">
         <ion-card-header>
           <ion-card-subtitle class="rss-subtitle">
@@ -42,15 +42,13 @@ function text(value: unknown): string {
   `,
   styles: `
     .rss-open {
+      all: unset;
       display: block;
       width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: start;
       cursor: pointer;
+    }
+    .rss-open:focus-visible {
+      outline: 2px solid currentColor;
     }
     .rss-open:disabled {
       cursor: default;
@@ -80,17 +78,6 @@ function text(value: unknown): string {
       line-clamp: 3;
       -webkit-box-orient: vertical;
       overflow: hidden;
-    }
-    .fade-in {
-      animation: fade-in 0.3s ease-in;
-    }
-    @keyframes fade-in {
-      from {
-        opacity: 0;
-      }
-      to {
-        opacity: 1;
-      }
     }
   `,
 })

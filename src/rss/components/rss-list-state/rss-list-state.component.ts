@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { ListStatusComponent } from '../../../core/components/list-status/list-status.component';
 
 /** What an RSS list shows: its placeholders, the error with a retry, the empty text, or its items. */
 export type RssListState = 'skeleton' | 'error' | 'empty' | 'items';
@@ -7,7 +8,7 @@ export type RssListState = 'skeleton' | 'error' | 'empty' | 'items';
 /** The states of an RSS list other than its items; the page projects its own placeholders. */
 @Component({
   selector: 'lib-rss-list-state',
-  imports: [IonButton, IonCard, IonCardContent],
+  imports: [IonCard, IonCardContent, ListStatusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (state()) {
@@ -18,12 +19,7 @@ export type RssListState = 'skeleton' | 'error' | 'empty' | 'items';
         </div>
       }
       @case ('error') {
-        <ion-card role="alert">
-          <ion-card-content>
-            <p>{{ errorText() }}</p>
-            <ion-button fill="outline" (click)="retry.emit()">Opnieuw proberen</ion-button>
-          </ion-card-content>
-        </ion-card>
+        <lib-list-status [loadFailed]="true" [errorText]="errorText()" emptyText="" (retry)="retry.emit()" />
       }
       @case ('empty') {
         <ion-card class="empty-card">

@@ -21,19 +21,22 @@ import { RSS_PAGED_LIST_IMPORTS, RssPagedListPage } from '../rss-paged-list.page
 export const NO_RSSFEED_CATEGORIES_TEXT = 'Er zijn nog geen artikelen gevonden';
 const SKELETON_BLOCKS = Array.from({ length: 6 }, (_, index) => index);
 
+/** Cards in view from each window width on; below 320 pixels the slider's own one. */
+const CARDS_IN_VIEW: readonly [width: number, cards: number][] = [
+  [320, 2],
+  [480, 2],
+  [640, 2],
+  [768, 3],
+  [1024, 4],
+  [1025, 4],
+  [1400, 4],
+];
+
 export const RSSFEED_CATEGORIES_SLIDER_OPTIONS: SwiperOptions = {
   spaceBetween: 10,
   speed: 1000,
   grabCursor: true,
-  breakpoints: {
-    320: { slidesPerView: 2 },
-    480: { slidesPerView: 2 },
-    640: { slidesPerView: 2 },
-    768: { slidesPerView: 3 },
-    1024: { slidesPerView: 4 },
-    1025: { slidesPerView: 4 },
-    1400: { slidesPerView: 4 },
-  },
+  breakpoints: Object.fromEntries(CARDS_IN_VIEW.map(([width, slidesPerView]) => [width, { slidesPerView }])),
 };
 
 /** One block of the page: the category, where "Bekijk alles" leads, and its feeds keyed for the slider. */

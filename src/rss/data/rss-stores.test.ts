@@ -74,7 +74,10 @@ describe('RSS stores', () => {
     expect(store().isLoading()).toBe(false);
   });
 
-  it.each<[string, () => RssfeedData | RssfeedCategoryData, string, string]>([
+  /** What the two one-record stores have in common. */
+  type HeldStore = Pick<RssfeedData, 'reload' | 'pokeItem' | 'item'>;
+
+  it.each<[string, () => HeldStore, string, string]>([
     ['feed', () => TestBed.inject(RssfeedData), '/rssfeeds/8', 'Rssfeed should be set.'],
     ['category', () => TestBed.inject(RssfeedCategoryData), '/rssfeed-categories/8', 'RssfeedCategory should be set.'],
   ])('reloads the held %s, and refuses without one', async (_name, makeStore, path, message) => {

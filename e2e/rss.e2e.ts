@@ -417,17 +417,70 @@ test.describe('RSS routes', () => {
 
 test.describe('every RSS screen under a hung request and offline', () => {
   const SCREENS = [
-    { path: '/tabs/home/rssfeed-categories', api: CATEGORIES, tag: 'lib-rssfeed-categories-page', content: 'h1.category-name' },
-    { path: '/tabs/home/rssfeed-categories/reorder', api: `${API}/profile/rssfeed-categories`, tag: 'lib-rssfeed-categories-reorder', content: 'ion-item.reorder-row' },
+    {
+      path: '/tabs/home/rssfeed-categories',
+      api: CATEGORIES,
+      tag: 'lib-rssfeed-categories-page',
+      content: 'h1.category-name',
+      empty: 'Er zijn nog geen artikelen gevonden',
+    },
+    {
+      path: '/tabs/home/rssfeed-categories/reorder',
+      api: `${API}/profile/rssfeed-categories`,
+      tag: 'lib-rssfeed-categories-reorder',
+      content: 'ion-item.reorder-row',
+      empty: 'Er zijn helaas geen resultaten gevonden.',
+    },
     {
       path: '/tabs/home/rssfeed-categories/5/rssfeeds/reorder',
       api: `${API}/profile/rssfeed-categories/5/rssfeeds`,
       tag: 'lib-rssfeed-category-rssfeeds-reorder-page',
       content: 'ion-item.reorder-row',
+      empty: 'Er zijn helaas geen resultaten gevonden.',
     },
-    { path: '/tabs/home/rssfeed-categories/5/rssfeeds', api: `${CATEGORIES}/5/rssfeeds`, tag: 'lib-rssfeed-category-rssfeeds-page', content: 'lib-rssfeed-card' },
-    { path: '/tabs/home/rssfeed-categories/5/rssfeeds/9/rsss', api: `${API}/rssfeeds/9/articles`, tag: 'lib-rssfeed-category-rssfeed-rsss', content: 'lib-rss-card' },
+    {
+      path: '/tabs/home/rssfeed-categories/5/rssfeeds',
+      api: `${CATEGORIES}/5/rssfeeds`,
+      tag: 'lib-rssfeed-category-rssfeeds-page',
+      content: 'lib-rssfeed-card',
+      empty: 'Er zijn helaas geen resultaten gevonden voor deze zoekopdracht.',
+    },
+    {
+      path: '/tabs/home/rssfeed-categories/5/rssfeeds/9/rsss',
+      api: `${API}/rssfeeds/9/articles`,
+      tag: 'lib-rssfeed-category-rssfeed-rsss',
+      content: 'lib-rss-card',
+      empty: 'Er zijn helaas geen resultaten gevonden voor deze zoekopdracht.',
+    },
   ];
+
+  for (const screen of SCREENS) {
+    test(`${screen.tag}: a reply of null or with null data shows the empty text, a 404 the error with a retry`, async ({
+      page,
+      backend,
+    }) => {
+      await loginWithToken(page);
+      for (const body of [{ data: null, meta: null }, null]) {
+        await clearFaults(backend);
+        await answer(backend, screen.api, body);
+        // A fresh start each time: the same address again would not reload the app.
+        await page.goto('about:blank');
+        await gotoApp(page, screen.path);
+        await expect((await expectOneScreen(page, screen.tag)).getByRole('status')).toHaveText(screen.empty);
+      }
+
+      await clearFaults(backend);
+      await injectFault(backend, { method: 'GET', path: screen.api, mode: 'status', status: 404, times: 50 });
+      await page.goto('about:blank');
+      await gotoApp(page, screen.path);
+      const again = await expectOneScreen(page, screen.tag);
+      await expect(again.getByRole('alert')).toBeVisible();
+      await expect(again.getByText('Bezig met laden')).toHaveCount(0);
+      await clearFaults(backend);
+      await again.getByRole('button', { name: 'Opnieuw proberen' }).click();
+      await expect(again.locator(screen.content).first()).toBeVisible();
+    });
+  }
 
   for (const screen of SCREENS) {
     test(`${screen.tag}: placeholders while it hangs, the error at the time limit, and a retry offline and online`, async ({

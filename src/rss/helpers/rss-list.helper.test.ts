@@ -33,6 +33,8 @@ describe('RSS list helpers', () => {
   afterEach(() => http.verify());
 
   it('sends moves one after another, never cancels one, and announces after each, also after a failure', () => {
+    const settled: boolean[] = [];
+    categories.sortsSettled$.subscribe((failed) => settled.push(failed));
     const first = categories.sort(move(7, 5)).subscribe();
     categories.sort(move(20, 7)).subscribe();
     // The page that made the move is gone: its listening ends, the move does not.
@@ -42,8 +44,14 @@ describe('RSS list helpers', () => {
     http.expectNone(`${API}/sort`);
     sent.flush({}, { status: 500, statusText: 'Server Error' });
     expect(categoryReloads).toBe(1);
+    expect(settled).toEqual([]);
     http.expectOne(`${API}/sort`).flush({ message: 'Volgorde opgeslagen' });
     expect(categoryReloads).toBe(2);
+    // Once the queue is empty: one of its moves failed.
+    expect(settled).toEqual([true]);
+    categories.sort(move(7, 5)).subscribe();
+    http.expectOne(`${API}/sort`).flush({});
+    expect(settled).toEqual([true, false]);
     // Each list has its own announcement.
     expect(feedReloads).toBe(0);
   });

@@ -17,6 +17,14 @@ export abstract class RssListHelper {
   private readonly sorts = new WriteQueue();
   /** No replay: only the lists present when it fires reload. */
   protected readonly reloadEvents$: Observable<void> = this.reloads.asObservable();
+  private pendingSorts = 0;
+  private sortFailed = false;
+  private readonly sortsSettled = new Subject<boolean>();
+  /**
+   * After the last queued move has ended: true when one of them failed, so a list that shows the
+   * order as dragged may differ from the backend's.
+   */
+  readonly sortsSettled$: Observable<boolean> = this.sortsSettled.asObservable();
 
   protected abstract toggleCall(url: string | null | undefined): Observable<unknown>;
 
@@ -34,6 +42,23 @@ export abstract class RssListHelper {
 
   /** Queues one move; whether it succeeds or fails, the list pages reload the backend's order after it. */
   sort(request: SortRequest): Observable<unknown> {
-    return this.sorts.enqueue(() => this.reorderEndpoint.sort(request).pipe(finalize(() => this.emitReload())));
+    this.pendingSorts++;
+    return this.sorts.enqueue(() =>
+      this.reorderEndpoint.sort(request).pipe(
+        tap({ error: () => (this.sortFailed = true) }),
+        finalize(() => {
+          this.emitReload();
+          this.sortEnded();
+        }),
+      ),
+    );
+  }
+
+  private sortEnded(): void {
+    this.pendingSorts--;
+    if (this.pendingSorts > 0) return;
+    const failed = this.sortFailed;
+    this.sortFailed = false;
+    this.sortsSettled.next(failed);
   }
 }

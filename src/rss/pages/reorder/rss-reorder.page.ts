@@ -1,4 +1,5 @@
-import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonContent,
   IonItem,
@@ -11,7 +12,7 @@ import {
   ItemReorderEventDetail,
   ToggleCustomEvent,
 } from '@ionic/angular/standalone';
-import { EMPTY, Observable, catchError, finalize } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, finalize } from 'rxjs';
 import { ItemsData } from '../../../core/data/items.data';
 import { HeaderComponent } from '../../../core/components/header/header.component';
 import { SortEntityName, createSortRequest } from '../../../core/reorder/sort-request';
@@ -47,7 +48,7 @@ function readChecked(reply: unknown): boolean | undefined {
  * the page takes the backend's order again, and a failed switch goes back to where it was.
  */
 @Directive()
-export abstract class RssReorderPage<T extends CheckedRecord> {
+export abstract class RssReorderPage<T extends CheckedRecord> implements OnInit {
   protected abstract readonly data: ItemsData<T>;
   protected abstract readonly helper: RssListHelper;
   protected abstract readonly entityName: SortEntityName;
@@ -58,12 +59,13 @@ export abstract class RssReorderPage<T extends CheckedRecord> {
   /** Ids of the items whose switch is being saved. */
   private readonly saving = signal<ReadonlySet<string>>(new Set());
 
-  private pendingMoves = 0;
-  private moveFailed = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  ngOnInit(): void {
+    // A failed move leaves the dragged order on screen: the list is taken from the backend again.
+    this.helper.sortsSettled$
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.load());
   }
 
   /** Loads the list the page shows. */
@@ -96,18 +98,8 @@ export abstract class RssReorderPage<T extends CheckedRecord> {
     const request = createSortRequest(detail, before, this.entityName);
     const moved = detail.complete([...before]);
     if (Array.isArray(moved)) this.data.setItems(...(moved as T[]));
-    if (!request) return;
-    this.pendingMoves++;
-    this.helper
-      .sort(request)
-      .pipe(
-        catchError(() => {
-          this.moveFailed = true;
-          return EMPTY;
-        }),
-        finalize(() => this.moveEnded()),
-      )
-      .subscribe();
+    // Queued in the helper, so neither a newer move nor leaving the page cancels it.
+    if (request) this.helper.sort(request).subscribe({ error: () => undefined });
   }
 
   /** The switch shows what the backend saved: the reply's state, or the old one after a failure. */
@@ -131,14 +123,6 @@ export abstract class RssReorderPage<T extends CheckedRecord> {
           if (!saved) toggle.checked = this.currentOf(item).checked === true;
         },
       });
-  }
-
-  /** After the last queued move: a failed one means the screen may differ from the backend, so reload. */
-  private moveEnded(): void {
-    this.pendingMoves--;
-    if (this.pendingMoves > 0 || !this.moveFailed) return;
-    this.moveFailed = false;
-    if (!this.destroyed) this.load();
   }
 
   private currentOf(item: T): T {

@@ -91,6 +91,48 @@ const SCREENS: { name: string; open(page: Page, backend: DemoBackend): Promise<u
     },
   },
   {
+    name: 'RSS feed categories',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/rssfeed-categories');
+      await expect((await expectOneScreen(page, 'lib-rssfeed-categories-page')).locator('lib-rssfeed-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'RSS feed categories reorder',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/rssfeed-categories/reorder');
+      await expect((await expectOneScreen(page, 'lib-rssfeed-categories-reorder')).locator('ion-toggle').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'RSS feeds of a category',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/rssfeed-categories/5/rssfeeds');
+      await expect((await expectOneScreen(page, 'lib-rssfeed-category-rssfeeds-page')).locator('lib-rssfeed-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'RSS feeds reorder',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/rssfeed-categories/5/rssfeeds/reorder');
+      await expect(
+        (await expectOneScreen(page, 'lib-rssfeed-category-rssfeeds-reorder-page')).locator('ion-toggle').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'RSS articles of a feed',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/rssfeed-categories/5/rssfeeds/9/rsss');
+      await expect((await expectOneScreen(page, 'lib-rssfeed-category-rssfeed-rsss')).locator('lib-rss-card').first()).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await loginWithToken(page);

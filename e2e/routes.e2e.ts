@@ -179,9 +179,6 @@ test.describe('detail screens below the home tab', () => {
     // Page transitions in a row.
     test.slow();
     const screens: [path: string, title: string][] = [
-      ['rssfeed-categories', 'Vakliteratuur'],
-      ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
-      ['rssfeed-categories/2', 'Vakliteratuur'],
       ['dashboards', 'Mijn dashboards'],
     ];
     const problems = collectConsoleProblems(page);

@@ -44,7 +44,7 @@ function homeItem(ctx: AuthedContext, item: HomeItemRecord): Record<string, unkn
   if (source.kind === 'rssfeed_category') {
     const category = seedRssfeedCategory(source.id);
     if (!category) return undefined;
-    return { ...shown, title: category.name, itemable: { ...rssfeedCategoryRecord(category), type: 'rssfeed_category' } };
+    return { ...shown, title: category.name, itemable: { ...rssfeedCategoryRecord(category, ctx), type: 'rssfeed_category' } };
   }
   if (source.kind === 'main_category') {
     const theme = seedMainCategory(source.id);

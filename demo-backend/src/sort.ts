@@ -12,11 +12,10 @@ type SortableEntity = 'user_app_home_items' | 'rssfeed_categories' | 'rssfeeds';
 const ENTITIES: readonly SortableEntity[] = ['user_app_home_items', 'rssfeed_categories', 'rssfeeds'];
 const TYPES: readonly MoveType[] = ['move_before', 'move_after'];
 
-const EMPTY_LIST: SortableList = { ids: () => [], move: () => undefined };
-
-/** The user's own list behind an entity name; lists without seed data are empty for now. */
+/** The user's own list behind an entity name. */
 function sortableList(store: DemoStore, userId: number, entity: SortableEntity): SortableList {
-  if (entity !== 'user_app_home_items') return EMPTY_LIST;
+  if (entity === 'rssfeed_categories') return store.rss.categoryList(userId);
+  if (entity === 'rssfeeds') return store.rss.feedList(userId);
   return {
     ids: () => store.homeItemsOf(userId).map((item) => item.id),
     move: (id, positionId, type) =>

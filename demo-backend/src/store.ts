@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { BREAKING_NEWS_COUNT, SEED_FAVORITE_INDEXES, seedDocuments, type SeedDocument } from './seed/documents.js';
 import { CategoryState } from './category-state.js';
 import { TeamState } from './team-state.js';
+import { RssState } from './rss-state.js';
 import { API_PREFIX } from './http.js';
 import { NewsletterPreferencesState } from './newsletters.js';
 import { seedHomeItems, type HomeItemRecord, type HomeItemSource } from './seed/home-items.js';
@@ -71,6 +72,7 @@ export class DemoStore {
   readonly teams = new TeamState();
   readonly updates = new UpdatesState();
   readonly newsletters = new NewsletterPreferencesState();
+  readonly rss = new RssState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
   /** The organisation's sharing features, also handed to the app in deployment.json; off as shipped. */
@@ -124,6 +126,7 @@ export class DemoStore {
     this.teams.reset();
     this.updates.reset();
     this.newsletters.reset();
+    this.rss.reset();
     this.features.feature_teams = false;
     this.features.feature_updates = false;
     this.analytics = emptyAnalytics();

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../core/config/app-config';
-import { ToastHelper } from '../../core/helpers/toast.helper';
+import { TEST_API as API, provideRssHttpTesting } from '../testing/rss-http-testing';
 import { RssfeedsHelper } from '../helpers/rssfeeds.helper';
 import { RssfeedsEndpoint } from './rssfeeds.endpoint';
-
-const API = 'https://api.test/api/v2';
 
 describe('RssfeedsEndpoint and RssfeedsHelper', () => {
   let http: HttpTestingController;
@@ -16,14 +12,7 @@ describe('RssfeedsEndpoint and RssfeedsHelper', () => {
   let reloads: number;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { api_url: API } as AppConfig },
-        { provide: ToastHelper, useValue: {} },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideRssHttpTesting() });
     http = TestBed.inject(HttpTestingController);
     endpoint = TestBed.inject(RssfeedsEndpoint);
     helper = TestBed.inject(RssfeedsHelper);

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, throwError } from 'rxjs';
-import { InvalidActionPathError, buildPath, toActionPath } from '../../core/api/record-path';
+import { Observable, defer } from 'rxjs';
+import { buildPath } from '../../core/api/record-path';
 import { ApiService } from '../../core/api/api.service';
 import { ItemResponse, ListResponse } from '../../core/data/responses';
 import { Rssfeed, RssfeedsRequest } from '../models/rssfeed';
+import { postCheckedUrl } from './checked-url';
 
 /** The REST calls on RSS feeds. Ids are checked before they go into a path. */
 @Injectable({ providedIn: 'root' })
@@ -24,11 +25,6 @@ export class RssfeedsEndpoint {
 
   /** Posts the feed's own `checked_url`, which must be a plain path below the API base. */
   toggleChecked(url: string | null | undefined): Observable<unknown> {
-    if (typeof url !== 'string' || url === '') {
-      return throwError(() => new Error('Url not given in RssfeedsEndpoint toggleChecked function.'));
-    }
-    const path = toActionPath(url);
-    if (!path) return throwError(() => new InvalidActionPathError());
-    return this.api.post<unknown>(path);
+    return postCheckedUrl(this.api, url, 'Url not given in RssfeedsEndpoint toggleChecked function.');
   }
 }

@@ -1,25 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subject, catchError, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { RssfeedsEndpoint } from '../endpoints/rssfeeds.endpoint';
-import { Rssfeed } from '../models/rssfeed';
+import { RssListHelper } from './rss-list.helper';
 
-/** Switches feeds on or off and tells the feed lists when to load again. */
+/** Switches feeds on or off, orders them, and tells the feed lists when to load again. */
 @Injectable({ providedIn: 'root' })
-export class RssfeedsHelper {
+export class RssfeedsHelper extends RssListHelper {
   private readonly endpoint = inject(RssfeedsEndpoint);
-  private readonly reloads = new Subject<void>();
-  /** No replay: only the lists present when it fires reload. */
-  readonly reloadRssfeeds$: Observable<void> = this.reloads.asObservable();
+  readonly reloadRssfeeds$ = this.reloadEvents$;
 
   emitReloadRssfeeds(): void {
-    this.reloads.next();
+    this.emitReload();
   }
 
-  /** Nothing changes locally; a reply means the lists reload, a failure (toast shown) ends quietly. */
-  toggleChecked(feed: Pick<Rssfeed, 'checked_url'> | null | undefined): Observable<unknown> {
-    return this.endpoint.toggleChecked(feed?.checked_url).pipe(
-      tap(() => this.emitReloadRssfeeds()),
-      catchError(() => EMPTY),
-    );
+  protected toggleCall(url: string | null | undefined): Observable<unknown> {
+    return this.endpoint.toggleChecked(url);
   }
 }

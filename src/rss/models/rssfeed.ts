@@ -37,3 +37,25 @@ export function numberOfItemsOnDashboard(record: { nr_of_articles_on_dashboard?:
   const value = record?.nr_of_articles_on_dashboard;
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : DEFAULT_NUMBER_OF_FEEDS;
 }
+
+/** One article of a feed, as the backend read it. */
+export interface Rss {
+  id: number | string;
+  title?: string | null;
+  /** May be empty: such an article cannot be opened. */
+  link?: string | null;
+  source?: string | null;
+  pub_date?: string | null;
+  pub_date_pretty?: string | null;
+  thumbnail?: string | null;
+  /** Plain text, never markup. */
+  description?: string | null;
+}
+
+/** What the switch of a category or feed posts to, and what the reply may say. */
+export interface CheckedRecord {
+  id: number | string;
+  name?: string | null;
+  checked?: boolean | null;
+  checked_url?: string | null;
+}

@@ -2,8 +2,9 @@
 // The request waterfall of a logged-in cold start on #/tabs/home under a throttled network: when
 // each script starts and ends loading relative to the GET /profile reply, and when the home screen
 // first shows. Prints the medians of N cold loads and, with --list, every request of the last one.
-// --h2 puts an HTTP/2 TLS proxy (certificate made with openssl at run time) in front of the demo
-// backend, as a deployment serves; without it the browser meets HTTP/1.1's six connections.
+// --h2 puts an HTTP/2 TLS proxy (certificate made with openssl at run time, text sent gzipped) in
+// front of the demo backend, as a deployment serves; without it the browser meets HTTP/1.1's six
+// connections and uncompressed replies.
 // Needs the demo backend built (npm run build:demo-backend) and an app build (dist/tavno/browser).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { request as httpRequest } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -137,18 +139,20 @@ async function startH2Proxy(target) {
     const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':') && name !== 'connection'));
     const forward = httpRequest({ host: upstream.hostname, port: upstream.port, method: req.method, path: req.url, headers: { ...headers, host: upstream.host } }, (reply) => {
       const replyHeaders = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !['connection', 'keep-alive', 'transfer-encoding'].includes(name)));
-      if (req.url !== '/deployment.json') {
-        res.writeHead(reply.statusCode ?? 502, replyHeaders);
-        reply.pipe(res);
-        return;
-      }
-      // The backend names its own http:// origin for the API; the page must call it through us.
       const chunks = [];
       reply.on('data', (chunk) => chunks.push(chunk));
       reply.on('end', () => {
+        let body = Buffer.concat(chunks);
+        // The backend names its own http:// origin for the API; the page must call it through us.
+        if (req.url === '/deployment.json') body = Buffer.from(body.toString('utf8').replaceAll(upstream.origin, origin));
         delete replyHeaders['content-length'];
+        // Text compressed as a deployment sends it (brotli's figures are a little lower still).
+        if (/gzip/.test(String(req.headers['accept-encoding'])) && /text|javascript|json|svg|css/.test(String(reply.headers['content-type'])) && body.length > 1024) {
+          body = gzipSync(body, { level: 6 });
+          replyHeaders['content-encoding'] = 'gzip';
+        }
         res.writeHead(reply.statusCode ?? 502, replyHeaders);
-        res.end(Buffer.concat(chunks).toString('utf8').replaceAll(upstream.origin, origin));
+        res.end(body);
       });
     });
     forward.on('error', () => res.writeHead(502).end());

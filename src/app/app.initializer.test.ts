@@ -92,6 +92,9 @@ describe('appInitializer', () => {
     expect(createToast).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ProfileData).item()).toBeUndefined();
     expect(TestBed.inject(MenuItemsData).items()).toBeUndefined();
+    // A cancelled load ends too: a screen waiting for the menu items must not wait for ever.
+    expect(TestBed.inject(ProfileData).isLoading()).toBe(false);
+    expect(TestBed.inject(MenuItemsData).isLoading()).toBe(false);
   });
 
   it('goes on after failed requests, with an empty menu', async () => {

@@ -27,10 +27,10 @@ export async function appInitializer(): Promise<boolean> {
   if (authData.isLoggedIn()) {
     // Both need only the login, so they go out together. A 401 on either ends the session; the
     // other is then cancelled (one "session expired" toast, no reply stored for a user logged out).
-    const untilLogout = takeUntil(authData.sessionChanges$);
+    const untilSessionChange = takeUntil(authData.sessionChanges$);
     await Promise.all([
-      waitAtMost(profileData.findItem().pipe(untilLogout), STARTUP_REQUEST_WAIT_MS),
-      waitAtMost(menuItemsData.get().pipe(untilLogout), STARTUP_REQUEST_WAIT_MS),
+      waitAtMost(profileData.findItem().pipe(untilSessionChange), STARTUP_REQUEST_WAIT_MS),
+      waitAtMost(menuItemsData.get().pipe(untilSessionChange), STARTUP_REQUEST_WAIT_MS),
     ]);
   }
 

@@ -289,21 +289,23 @@ test.describe('a 401 while logged in', () => {
 
     await expectLoggedOutOnStart(page);
     expect(await toastTexts(page)).toEqual([SESSION_EXPIRED]);
-    // Nothing is asked for after the login has ended.
-    expect((await apiRequests(backend)).map((entry) => entry.path)).toEqual([`${API}/profile`]);
+    // The two start-up requests go out together; nothing is asked for after the login has ended.
+    expect((await apiRequests(backend)).map((entry) => entry.path).sort()).toEqual([`${API}/menu-items`, `${API}/profile`]);
   });
 
   test('two requests failing together give one toast', async ({ page, backend }) => {
     test.slow();
-    // The start-up waits 5 s at most for the profile; then the menu items go out while the
-    // profile is still open, and both fail with 401: the first ends the login, the second
-    // arrives logged out and asks for the same toast again.
+    // Both start-up requests go out together and both fail with 401, the profile's later: the
+    // first ends the login, and the second must not arrive logged out and ask for the same toast
+    // again.
     await injectFault(backend, { path: `${API}/profile`, mode: 'status', status: 401, delay_ms: 5_300 });
     await injectFault(backend, { path: `${API}/menu-items`, mode: 'status', status: 401, delay_ms: 900 });
     await openFavorites(page);
 
     await expectLoggedOutOnStart(page);
-    await expect.poll(async () => (await apiRequests(backend)).map((entry) => entry.path)).toEqual([`${API}/profile`, `${API}/menu-items`]);
+    await expect
+      .poll(async () => (await apiRequests(backend)).map((entry) => entry.path).sort())
+      .toEqual([`${API}/menu-items`, `${API}/profile`]);
     for (const entry of await apiRequests(backend)) expect(entry.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
     // A second toast would have been created when its 401 was handled, before the first screen.
     expect(await page.locator('ion-toast').count()).toBe(1);

@@ -3,11 +3,13 @@ import { registerLocaleData } from '@angular/common';
 import localeNl from '@angular/common/locales/nl';
 import { RootComponent } from './app/root.component';
 import { createAppProviders } from './app/app.config';
+import { startRouteCode } from './app/start-route-code';
 import { applyDeploymentFeatures, applyDeploymentSettings, loadDeploymentSettings } from './core/config/deployment';
 import { appConfigValues, createAppConfig } from './core/config/app-config';
 import { environment } from './environments/environment';
 import { APP_LOCALE } from './core/locale';
 import { storedAccessToken } from './core/api/auth.data';
+import { hashPathSegments, loadRouteCode } from './core/navigation/route-code';
 
 registerLocaleData(localeNl, APP_LOCALE);
 // The slider's custom elements are registered by the slider directive itself, with the first
@@ -19,6 +21,10 @@ if (!storedAccessToken()) {
   const logo = new Image();
   logo.fetchPriority = 'high';
   logo.src = appConfigValues.logo_start_page;
+} else {
+  // With a login the screen the address names comes first: the code of its tables and pages loads
+  // from now on, beside the start-up requests, instead of after their replies.
+  void loadRouteCode(startRouteCode, hashPathSegments(location.hash));
 }
 
 loadDeploymentSettings()

@@ -19,12 +19,14 @@ const API = 'http://localhost/api/v2';
 describe('appInitializer', () => {
   let http: HttpTestingController;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let createToast: ReturnType<typeof vi.fn>;
   const initializeHooks = vi.fn();
 
   function start(token?: string): Promise<boolean> {
     if (token) localStorage.setItem('access_token', token);
     navigateRoot = vi.fn(async () => true);
     const toast = { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+    createToast = vi.fn(async () => toast);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([httpMessageInterceptor])),
@@ -32,7 +34,7 @@ describe('appInitializer', () => {
         { provide: APP_CONFIG, useValue: createAppConfig({ ...environment, api_url: API }) },
         { provide: TABS_CONFIG, useValue: tabsConfig },
         { provide: NavController, useValue: { navigateRoot } },
-        { provide: ToastController, useValue: { create: async () => toast } },
+        { provide: ToastController, useValue: { create: createToast } },
         { provide: HtmlSanitizerHelper, useValue: { initializeHooks } },
       ],
     });
@@ -59,31 +61,49 @@ describe('appInitializer', () => {
     expect(document.body.style.getPropertyValue('--font16')).toBe(expected);
   });
 
-  it('loads the profile and then the menu items when a token is stored', async () => {
-    const done = start('token');
-    http.expectOne(`${API}/profile`).flush({ data: { id: 1, name: 'An' } });
+  it('sends the profile and menu-items requests together and waits for both replies', async () => {
+    let ended = false;
+    const done = start('token').then((result) => ((ended = true), result));
+    const profile = http.expectOne(`${API}/profile`);
+    const menu = http.expectOne(`${API}/menu-items`);
+
+    menu.flush({ data: [{ id: 2, title: 'Over', content: '<p>x</p>' }] });
     await settle();
-    http.expectOne(`${API}/menu-items`).flush({ data: [{ id: 2, title: 'Over', content: '<p>x</p>' }] });
+    expect(ended).toBe(false);
+    profile.flush({ data: { id: 1, name: 'An' } });
     await expect(done).resolves.toBe(true);
     expect(TestBed.inject(ProfileData).item()?.name).toBe('An');
     expect(TestBed.inject(MenuItemsData).items()).toHaveLength(1);
   });
 
-  it('does not ask for the menu items when the profile answers 401, and ends on the start page', async () => {
+  it.each([
+    ['profile', 'menu-items'],
+    ['menu-items', 'profile'],
+  ])('a 401 on the %s logs out once, cancels the %s request and stores neither reply', async (refused, other) => {
     const done = start('expired');
-    http.expectOne(`${API}/profile`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    const requests = { profile: http.expectOne(`${API}/profile`), 'menu-items': http.expectOne(`${API}/menu-items`) };
+    requests[refused as keyof typeof requests].flush(null, { status: 401, statusText: 'Unauthorized' });
     await expect(done).resolves.toBe(true);
-    http.expectNone(`${API}/menu-items`);
+
+    expect(requests[other as keyof typeof requests].cancelled).toBe(true);
     expect(TestBed.inject(AuthData).isLoggedIn()).toBe(false);
+    expect(navigateRoot).toHaveBeenCalledTimes(1);
     expect(navigateRoot).toHaveBeenCalledWith('/start');
+    expect(createToast).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ProfileData).item()).toBeUndefined();
+    expect(TestBed.inject(MenuItemsData).items()).toBeUndefined();
+    // A cancelled load ends too: a screen waiting for the menu items must not wait for ever.
+    expect(TestBed.inject(ProfileData).isLoading()).toBe(false);
+    expect(TestBed.inject(MenuItemsData).isLoading()).toBe(false);
   });
 
-  it('goes on after a failed menu-items request with an empty list', async () => {
+  it('goes on after failed requests, with an empty menu', async () => {
     const done = start('token');
     http.expectOne(`${API}/profile`).flush(null, { status: 500, statusText: 'Error' });
-    await settle();
     http.expectOne(`${API}/menu-items`).flush(null, { status: 500, statusText: 'Error' });
     await expect(done).resolves.toBe(true);
+    expect(TestBed.inject(AuthData).isLoggedIn()).toBe(true);
+    expect(TestBed.inject(ProfileData).item()).toBeUndefined();
     expect(TestBed.inject(MenuItemsData).items()).toEqual([]);
   });
 
@@ -98,7 +118,6 @@ describe('appInitializer', () => {
     vi.useFakeTimers();
     const done = start('token');
     const profile = http.expectOne(`${API}/profile`);
-    await vi.advanceTimersByTimeAsync(STARTUP_REQUEST_WAIT_MS);
     const menu = http.expectOne(`${API}/menu-items`);
     await vi.advanceTimersByTimeAsync(STARTUP_REQUEST_WAIT_MS);
     await expect(done).resolves.toBe(true);

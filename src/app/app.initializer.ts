@@ -1,6 +1,6 @@
 import { Injector, inject } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { Observable } from 'rxjs';
+import { Observable, takeUntil } from 'rxjs';
 import { AuthData } from '../core/api/auth.data';
 import { PlatformService } from '../core/platform/platform.service';
 import { MenuItemsData } from '../core/menu-items/menu-items.data';
@@ -25,11 +25,13 @@ export async function appInitializer(): Promise<boolean> {
   installSanitizerHooks(inject(Injector));
 
   if (authData.isLoggedIn()) {
-    await waitAtMost(profileData.findItem(), STARTUP_REQUEST_WAIT_MS);
-    // A 401 on the profile has logged the user out by now.
-    if (authData.isLoggedIn()) {
-      await waitAtMost(menuItemsData.get(), STARTUP_REQUEST_WAIT_MS);
-    }
+    // Both need only the login, so they go out together. A 401 on either ends the session; the
+    // other is then cancelled (one "session expired" toast, no reply stored for a user logged out).
+    const untilSessionChange = takeUntil(authData.sessionChanges$);
+    await Promise.all([
+      waitAtMost(profileData.findItem().pipe(untilSessionChange), STARTUP_REQUEST_WAIT_MS),
+      waitAtMost(menuItemsData.get().pipe(untilSessionChange), STARTUP_REQUEST_WAIT_MS),
+    ]);
   }
 
   if (platform.isNativePlatform()) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../core/ionic/alert.controller';
 import { LoadingHelper } from '../core/helpers/loading.helper';
 import { IonicPushNotificationUi } from './ionic-push-notification-ui';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../core/ionic/alert.controller';
 import { LoadingHelper } from '../core/helpers/loading.helper';
 import { PushNotificationUi } from './push-notification-ui';
 

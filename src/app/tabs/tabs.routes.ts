@@ -1,37 +1,12 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { TabEnum } from '../../core/config/app-config';
 import { provideCategoryHomeItemDocuments } from '../../categories/home-item-documents';
 import { provideSettingsHeaderExtras } from '../../settings/header-extras';
-import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { providePeopleExtras } from './people-providers';
-import { tabChildRoutes } from './tab-child.routes';
+import { tabsShellRoutes } from './tabs-shell.routes';
 
-/**
- * A tab: its own table first, then the shared detail routes. The router copies each route
- * object it is given, so every tab gets its own route-level providers.
- */
-function tab(path: TabEnum, loadOwnRoutes: () => Promise<Routes>): Routes[number] {
-  return { path, children: [{ path: '', loadChildren: loadOwnRoutes }, ...tabChildRoutes] };
-}
-
-export const tabsRoutes: Routes = [
-  {
-    path: '',
-    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
-    // What the areas add to shared screens (the header's buttons, the home blocks' documents). Here
-    // and not at bootstrap: they load with the tabs, outside the start bundle.
-    providers: [provideSettingsHeaderExtras(), provideCategoryHomeItemDocuments(), providePeopleExtras()],
-    children: [
-      { path: '', pathMatch: 'full', redirectTo: '/tabs/home' },
-      // The header's "Teams" button: the teams list of the tab the user is in.
-      { path: 'teams', pathMatch: 'full', redirectTo: () => `${inject(NavigationHelper).currentTabRoute()}/teams` },
-      tab(TabEnum.HOME, () => import('../../home/routes').then((m) => m.homeRoutes)),
-      tab(TabEnum.SETTINGS, () => import('../../settings/routes').then((m) => m.settingsTabRoutes)),
-      tab(TabEnum.SEARCH, () => import('../../search/routes').then((m) => m.searchRoutes)),
-      tab(TabEnum.APP_HOME_ITEMS, () => import('../../home/app-home-items.routes').then((m) => m.appHomeItemsRoutes)),
-      // Where the header's "Meldingen" leads; matches only with the feature switched on.
-      { path: 'updates', loadChildren: () => import('../../updates/routes').then((m) => m.updatesTabRoutes) },
-    ],
-  },
-];
+export const tabsRoutes: Routes = tabsShellRoutes.map((route) => ({
+  ...route,
+  // What the areas add to shared screens (the header's buttons, the home blocks' documents). Here
+  // and not at bootstrap: they load with the tabs, outside the start bundle.
+  providers: [provideSettingsHeaderExtras(), provideCategoryHomeItemDocuments(), providePeopleExtras()],
+}));

@@ -1,5 +1,7 @@
 import { Injector } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
+import { AlertController } from '../../core/ionic/alert.controller';
 import { LoadingHelper } from '../../core/helpers/loading.helper';
 
 // Loaded on first use only: the dialog controllers are not needed by the event streams and

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController, LoadingOptions } from '@ionic/angular/standalone';
+import type { LoadingOptions } from '@ionic/core/components';
+import { LoadingController } from '../ionic/loading.controller';
 
 @Injectable({ providedIn: 'root' })
 export class LoadingHelper {

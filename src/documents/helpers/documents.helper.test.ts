@@ -11,7 +11,7 @@ import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { DocumentsEndpoint } from '../endpoints/documents.endpoint';
 import { Document } from '../models/document';
 import { makeDocument } from '../testing/document.fixture';
-import { ActionSheetController } from './action-sheet.controller';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { ClipboardHelper } from './clipboard.helper';
 import { DocumentsHelper } from './documents.helper';
 

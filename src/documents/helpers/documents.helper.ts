@@ -25,7 +25,7 @@ import { documentRoute } from '../../core/navigation/app-routes';
 import { NavigationHelper } from '../../core/navigation/navigation.helper';
 import { DocumentsEndpoint, ToggleFavoriteResponse } from '../endpoints/documents.endpoint';
 import { Document, DocumentSourceTypeEnum } from '../models/document';
-import { ActionSheetController } from './action-sheet.controller';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { ClipboardHelper } from './clipboard.helper';
 
 const CUSTOM_TWITTER_X = 'custom-twitter-x';

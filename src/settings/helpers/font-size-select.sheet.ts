@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../../core/ionic/action-sheet.controller';
 import { FontSizeEnum } from '../../core/enums/font-size.enum';
 import type { FontSizeHelper } from './font-size.helper';
 

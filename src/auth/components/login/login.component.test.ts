@@ -1,7 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert.controller';
 import { Subject } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { AuthData } from '../../../core/api/auth.data';

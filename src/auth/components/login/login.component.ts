@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -21,6 +20,7 @@ import {
   ModalController,
   Platform,
 } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert.controller';
 import { Subscription, finalize, map } from 'rxjs';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { InAppBrowserHelper } from '../../../core/helpers/in-app-browser.helper';

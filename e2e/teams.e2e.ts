@@ -30,7 +30,7 @@ async function openTeams(page: Page, backend: DemoBackend, path = '/tabs/home/te
 async function openTeam(page: Page, backend: DemoBackend, id: number): Promise<Locator> {
   await openTeams(page, backend, `/tabs/home/teams/${id}`);
   await expectOneScreen(page, 'lib-team-show-page');
-  await expect(teamPage(page).locator('ion-card')).toBeVisible();
+  await expect(teamPage(page).locator('ion-card.team-card')).toBeVisible();
   return teamPage(page);
 }
 

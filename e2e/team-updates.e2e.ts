@@ -111,6 +111,7 @@ test.describe("a team's updates", () => {
     const first = cards(page).first();
     await expect(first).toContainText('Vergadering verplaatst naar vrijdag.');
     await expect(first.getByRole('button', { name: 'agenda.pdf' })).toBeVisible();
+    await expect(first.getByRole('img', { name: 'Afbeelding', exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(15);
     expect((await listRequests(backend)).at(-1)).toEqual({ search: '', files: '0' });
 

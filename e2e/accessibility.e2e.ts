@@ -163,6 +163,30 @@ const SCREENS: { name: string; open(page: Page, backend: DemoBackend): Promise<u
     },
   },
   {
+    name: "a team's updates",
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams/1');
+      const screen = await expectOneScreen(page, 'lib-team-show-page');
+      await expect(screen.locator('lib-team-updates lib-update-card').first()).toBeVisible();
+      await expect(screen.locator('lib-update-card-skeleton')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'an update of a team',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams/1/updates/2');
+      await expect((await expectOneScreen(page, 'lib-update-show-page')).locator('lib-update-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'a new post in a team',
+    open: async (page, backend) => {
+      await openWithTeams(page, backend, '/tabs/home/teams/1');
+      await (await expectOneScreen(page, 'lib-team-show-page')).getByRole('button', { name: 'Nieuw bericht plaatsen' }).click();
+      await expect(page.locator('ion-modal.show-modal lib-update-create-modal #richText')).toBeVisible();
+    },
+  },
+  {
     name: 'a team edit modal',
     open: async (page, backend) => {
       await openWithTeams(page, backend, '/tabs/home/teams/1');

@@ -30,7 +30,7 @@ async function openTeams(page: Page, backend: DemoBackend, path = '/tabs/home/te
 async function openTeam(page: Page, backend: DemoBackend, id: number): Promise<Locator> {
   await openTeams(page, backend, `/tabs/home/teams/${id}`);
   await expectOneScreen(page, 'lib-team-show-page');
-  await expect(teamPage(page).locator('ion-card')).toBeVisible();
+  await expect(teamPage(page).locator('ion-card.team-card')).toBeVisible();
   return teamPage(page);
 }
 
@@ -227,7 +227,7 @@ test.describe('team page', () => {
     const screen = teamPage(page);
     await expect(screen.locator('h1')).toContainText('Team Beleid');
     await expect(screen.getByRole('link', { name: '4 leden' })).toBeVisible();
-    await expect(screen.locator('time')).toContainText('Gestart op: 1 januari 2024');
+    await expect(screen.locator('ion-card.team-card time')).toContainText('Gestart op: 1 januari 2024');
 
     await screen.getByRole('button', { name: 'bewerken' }).click();
     const modal = editModal(page);
@@ -345,7 +345,7 @@ test.describe('team page', () => {
     });
     const screen = await openTeam(page, backend, OWN_TEAM);
     await expect(screen.getByRole('link', { name: '0 leden' })).toBeVisible();
-    await expect(screen.locator('time')).toHaveCount(0);
+    await expect(screen.locator('ion-card.team-card time')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'bewerken' })).toHaveCount(0);
     await expect(screen.locator('img[alt="Team afbeelding"]')).toHaveAttribute('src', /generic-placeholder/);
   });

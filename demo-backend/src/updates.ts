@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { filterText } from './document-lists.js';
 import { ApiError, API_PREFIX, notFound, ok, type AuthedContext, type Reply, type RequestContext, type Router } from './http.js';
 import { paginate } from './paging.js';
 import { SEED_COLLEAGUES } from './seed/colleagues.js';
-import { SEED_TEAMS } from './seed/teams.js';
 import {
   seedAttachments,
   seedReviews,
@@ -65,27 +65,47 @@ const refused = (): ApiError => new ApiError(403, 'U heeft geen rechten voor dit
 
 // ------------------------------------------------------------------ reading
 
-const teamOf = (id: number) => SEED_TEAMS.find((team) => team.id === id);
+// Memberships as they are now: someone who left a team no longer reads or writes its posts.
+const teamOf = (ctx: AuthedContext, id: number) => ctx.store.teams.find(id);
 const userOf = (id: number) => SEED_COLLEAGUES.find((user) => user.id === id);
 
-function isMember(userId: number, teamId: number): boolean {
-  return teamOf(teamId)?.members.includes(userId) ?? false;
+function isMember(ctx: AuthedContext, teamId: number): boolean {
+  return teamOf(ctx, teamId)?.members.includes(ctx.user.id) ?? false;
 }
 
-function canDelete(userId: number, update: SeedUpdate): boolean {
-  return update.author_id === userId || (teamOf(update.team_id)?.administrators.includes(userId) ?? false);
+function canDelete(ctx: AuthedContext, update: SeedUpdate): boolean {
+  return update.author_id === ctx.user.id || (teamOf(ctx, update.team_id)?.administrators.includes(ctx.user.id) ?? false);
 }
+
+const newestFirst = (a: SeedUpdate, b: SeedUpdate): number => b.updated_at.localeCompare(a.updated_at) || b.id - a.id;
 
 function visibleUpdates(ctx: AuthedContext): SeedUpdate[] {
-  return ctx.store.updates.updates
-    .filter((update) => isMember(ctx.user.id, update.team_id))
-    .sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id);
+  return ctx.store.updates.updates.filter((update) => isMember(ctx, update.team_id)).sort(newestFirst);
+}
+
+/**
+ * One team's posts, newest first: `search` looks in the text, `files` 1 keeps the posts with a
+ * file. An unknown team is not found; a team the caller is not in is refused.
+ */
+function teamUpdates(ctx: AuthedContext): Reply {
+  const team = teamOf(ctx, Number(ctx.params['id']));
+  if (!team) throw notFound();
+  if (!team.members.includes(ctx.user.id)) throw new ApiError(403, 'U heeft geen rechten voor dit team.');
+  const search = filterText(ctx.query['search']);
+  const onlyFiles = ctx.query['files'] === '1';
+  const updates = ctx.store.updates.updates
+    .filter((update) => update.team_id === team.id)
+    .filter((update) => !onlyFiles || update.file !== '')
+    .filter((update) => search === undefined || plainText(update.text).toLowerCase().includes(search))
+    .sort(newestFirst);
+  const page = paginate(updates, ctx, 15);
+  return ok({ ...page, data: page.data.map((update) => updateRecord(ctx, update)) });
 }
 
 /** The update with the path's id that the caller may see; 404 otherwise. */
 function visibleUpdate(ctx: AuthedContext, param = 'id'): SeedUpdate {
   const update = ctx.store.updates.updates.find((entry) => entry.id === Number(ctx.params[param]));
-  if (!update || !isMember(ctx.user.id, update.team_id)) throw notFound();
+  if (!update || !isMember(ctx, update.team_id)) throw notFound();
   return update;
 }
 
@@ -122,11 +142,11 @@ function updateRecord(ctx: AuthedContext, update: SeedUpdate): Record<string, un
     file: file ? `/updates/${update.id}/file` : '',
     filename: file?.filename ?? '',
     user: userRecord(update.author_id),
-    team: { id: update.team_id, name: teamOf(update.team_id)?.name ?? '' },
+    team: { id: update.team_id, name: teamOf(ctx, update.team_id)?.name ?? '' },
     updated_at: update.updated_at,
     is_breaking_news: update.is_breaking_news,
     updateable: withDocuments(ctx, update.updateable),
-    permissions: { can_delete: canDelete(ctx.user.id, update) },
+    permissions: { can_delete: canDelete(ctx, update) },
     has_liked: update.likes.has(ctx.user.id),
     likes_count: update.likes.size,
     reviews_count: ctx.store.updates.reviews.filter((review) => review.update_id === update.id).length,
@@ -268,9 +288,9 @@ function now(): string {
 function create(ctx: AuthedContext): Reply {
   const body = objectBody(ctx.body);
   const teams = Array.isArray(body['teams']) ? body['teams'] : [];
-  const teamId = teams.find((id): id is number => typeof id === 'number' && isMember(ctx.user.id, id));
+  const teamId = teams.find((id): id is number => typeof id === 'number' && isMember(ctx, id));
   if (teams.length === 0) throw new ApiError(422, 'De gegeven data is ongeldig.', { teams: ['Team is verplicht.'] });
-  if (teamId === undefined || teams.some((id) => typeof id !== 'number' || !isMember(ctx.user.id, id))) throw refused();
+  if (teamId === undefined || teams.some((id) => typeof id !== 'number' || !isMember(ctx, id))) throw refused();
   const fields = readUpdateBody(body, true, false);
   const update: SeedUpdate = {
     id: ctx.store.updates.takeUpdateId(),
@@ -301,7 +321,7 @@ function edit(ctx: AuthedContext): Reply {
 
 function remove(ctx: AuthedContext): Reply {
   const update = visibleUpdate(ctx);
-  if (!canDelete(ctx.user.id, update)) throw refused();
+  if (!canDelete(ctx, update)) throw refused();
   const record = updateRecord(ctx, update);
   const state = ctx.store.updates;
   state.updates = state.updates.filter((entry) => entry !== update);
@@ -361,7 +381,7 @@ function createReview(ctx: AuthedContext): Reply {
 function likeReview(ctx: AuthedContext): Reply {
   const review = ctx.store.updates.reviews.find((entry) => entry.id === Number(ctx.params['id']));
   const update = review && ctx.store.updates.updates.find((entry) => entry.id === review.update_id);
-  if (!review || !update || !isMember(ctx.user.id, update.team_id)) throw notFound();
+  if (!review || !update || !isMember(ctx, update.team_id)) throw notFound();
   toggle(review.likes, ctx.user.id);
   return ok({ data: { likeable: reviewRecord(ctx, review) }, message: '' });
 }
@@ -394,6 +414,7 @@ export function registerUpdates(api: Router): void {
       const page = paginate(visibleUpdates(ctx), ctx, 15);
       return ok({ ...page, data: page.data.map((update) => updateRecord(ctx, update)) });
     })
+    .authed('GET', '/teams/:id/updates', teamUpdates)
     .authed('POST', '/updates', create)
     .authed('GET', '/updates/:id', (ctx) => ok({ data: updateRecord(ctx, visibleUpdate(ctx)) }))
     .authed('PUT', '/updates/:id', edit)

@@ -3,7 +3,10 @@ import { CanMatchFn, Routes } from '@angular/router';
 import { APP_CONFIG } from '../core/config/app-config';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
 import { UpdateData } from './data/update.data';
-import { updateResolver } from './resolvers/update.resolver';
+import { teamRoute, teamsRoute } from '../core/navigation/app-routes';
+import { TEAM_ID_PARAM } from '../teams/resolvers/team.resolver';
+import { teamUpdateResolver } from './resolvers/team-update.resolver';
+import { UPDATE_ID_PARAM, updateResolver } from './resolvers/update.resolver';
 
 /** The page of one update, wherever a route of one update mounts it. */
 export const showRoutes: Routes = [
@@ -29,4 +32,22 @@ export const updatesFeatureEnabled: CanMatchFn = () => inject(APP_CONFIG).featur
 export const updatesTabRoutes: Routes = [
   { path: '', canMatch: [updatesFeatureEnabled], children: updatesRoutes },
   { path: '**', redirectTo: () => inject(NavigationHelper).getRootUrl() },
+];
+
+/**
+ * "updates" below the route of one team: nothing behind it leads to the team's page; an id opens
+ * that update, taken from the team's list when it is there.
+ */
+export const teamUpdateRoutes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    redirectTo: ({ params }) => inject(NavigationHelper).tabRouteOfNavigation() + (teamRoute(params[TEAM_ID_PARAM]) ?? teamsRoute),
+  },
+  {
+    path: `:${UPDATE_ID_PARAM}`,
+    providers: [UpdateData],
+    resolve: { teamUpdate: teamUpdateResolver },
+    children: showRoutes,
+  },
 ];

@@ -8,7 +8,7 @@ import { RSSFEED_HOME_ITEMS } from '../../rss/home-rssfeed-categories';
 export const tabChildRoutes: Routes = [
   { path: 'users', loadChildren: () => import('../../users/routes').then((m) => m.usersRoutes) },
   // Only where the organisation has teams on; otherwise the address is unknown.
-  { path: 'teams', canMatch: [teamsFeatureMatch], loadChildren: () => import('../../teams/routes').then((m) => m.teamsRoutes) },
+  { path: 'teams', canMatch: [teamsFeatureMatch], loadChildren: () => import('./team-routes').then((m) => m.teamsWithUpdatesRoutes) },
   { path: 'reports', loadChildren: () => import('../../reports/routes').then((m) => m.reportsRoutes) },
   { path: 'sources', loadChildren: () => import('../../documents/sources.routes').then((m) => m.sourcesRoutes) },
   { path: 'newsletters', loadChildren: () => import('../../newsletters/routes').then((m) => m.newslettersRoutes) },

@@ -29,7 +29,7 @@ async function openTeam(page: Page, backend: DemoBackend, path = TEAM, screen = 
   await expectOneScreen(page, screen);
 }
 
-async function listRequests(backend: DemoBackend): Promise<Record<string, string>[]> {
+async function listRequests(backend: DemoBackend): Promise<Record<string, unknown>[]> {
   return (await requestLog(backend, TEAM_UPDATES_API)).filter((entry) => entry.method === 'GET').map((entry) => entry.params);
 }
 

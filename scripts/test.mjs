@@ -118,9 +118,16 @@ add(tally('unit tests', unitExit, readJson(UNIT_REPORT), unitCounts));
 
 const buildExit = await buildApp();
 const backendExit = await buildDemoBackend();
+// Playwright runs the browser tests without type-checking them.
+const e2eTypesExit = await run('npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 // A guard on the start bundle: a start-up file importing a flat Ionic entry drags every component in.
 const initialExit = await run('node', ['scripts/check-initial.mjs', '--build', '--top', '10']);
-for (const [name, code] of [['ng build', buildExit], ['demo backend build', backendExit], ['start bundle check', initialExit]]) {
+for (const [name, code] of [
+  ['ng build', buildExit],
+  ['demo backend build', backendExit],
+  ['browser test types', e2eTypesExit],
+  ['start bundle check', initialExit],
+]) {
   if (code !== 0) {
     console.error(`${name} failed (exit code ${code}).`);
     add({ passed: 0, failed: 1, skipped: 0 });

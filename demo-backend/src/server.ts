@@ -39,6 +39,7 @@ import { registerTeams } from './teams.js';
 import { registerSearchSources } from './search-sources.js';
 import { registerSearch } from './search.js';
 import { registerShares } from './shares.js';
+import { registerDashboards } from './dashboards.js';
 
 export interface DemoServerOptions {
   port?: number;
@@ -78,6 +79,7 @@ function apiRoutes(): Router {
     registerSearchSources,
     registerSearch,
     registerShares,
+    registerDashboards,
   ]) {
     register(api);
   }

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { BREAKING_NEWS_COUNT, SEED_FAVORITE_INDEXES, seedDocuments, type SeedDocument } from './seed/documents.js';
 import { CategoryState } from './category-state.js';
+import { DashboardState } from './dashboard-state.js';
 import { API_PREFIX } from './http.js';
 import { seedHomeItems, type HomeItemRecord, type HomeItemSource } from './seed/home-items.js';
 import { SEED_USERS, type FontSize } from './seed/users.js';
@@ -65,6 +66,7 @@ export class DemoStore {
   private readonly viewed = new Map<number, Set<string>>();
   private readonly homeItems = new Map<number, HomeItemRecord[]>();
   readonly categories = new CategoryState();
+  readonly dashboards = new DashboardState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
   /** The organisation's sharing features, also handed to the app in deployment.json; off as shipped. */
@@ -115,6 +117,7 @@ export class DemoStore {
     }
     this.viewed.clear();
     this.categories.reset();
+    this.dashboards.reset();
     this.features.feature_teams = false;
     this.features.feature_updates = false;
     this.analytics = emptyAnalytics();

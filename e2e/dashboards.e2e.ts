@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInAppPath, expectOneScreen, openInApp } from './helpers/app';
-import { DemoBackend, clearRequestLog, demoSettings, injectFault, requestLog } from './helpers/demo';
+import { expectInAppPath, expectOneScreen } from './helpers/app';
+import { DemoBackend, clearRequestLog, delayRequests, demoSettings, injectFault, requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { toastTexts } from './helpers/toasts';
 
@@ -11,6 +11,7 @@ const DASHBOARDS = `${API}/search/dashboards`;
 
 const showPage = (page: Page) => page.locator('lib-search-dashboard-show').filter({ visible: true });
 const listPage = (page: Page) => page.locator('lib-search-dashboards').filter({ visible: true });
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 const rows = (page: Page) => listPage(page).locator('ion-item.dashboard-row');
 
 /** The analysis requests (not the typeaheads) since the last clear. */
@@ -69,23 +70,24 @@ test.describe('analysis dashboard filters', () => {
     expect((body['filter'] as Record<string, unknown>)['search']).toBe('zorg');
     await expect(screen.locator('h2.count')).toContainText('resultaten');
     // The week graph ("2") comes first by key order, and the segment offers every graph.
-    await expect(screen.locator('ion-segment-button')).toHaveText(['Per week', 'Per dag', 'Per bron']);
+    await expect(screen.locator('ion-segment[aria-label="Grafiek"] ion-segment-button')).toHaveText(['Per week', 'Per dag', 'Per bron']);
   });
 
   test('a saved body with period and dates reopens exactly as saved', async ({ page, backend }) => {
     await openShow(page, '/tabs/home/dashboards/13');
+    await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Zorg deze maand');
     await expect.poll(async () => (await analyseBodies(backend)).length).toBeGreaterThan(0);
     const [body] = await analyseBodies(backend);
-    expect(body['filter']).toMatchObject({ period: 'last_thirty_days', from: '2024-02-01', to: '2024-03-31', search: 'zorg' });
+    expect(body['filter']).toMatchObject({ period: 'last_thirty_days', from: '2024-12-01', to: '2025-01-31', search: 'zorg' });
   });
 
   test('a dashboard with dates and no period sends the dates only', async ({ page, backend }) => {
     await openShow(page, '/tabs/home/dashboards/12');
     await expect.poll(async () => (await analyseBodies(backend)).length).toBeGreaterThan(0);
     const filter = (await analyseBodies(backend))[0]['filter'] as Record<string, unknown>;
-    expect(filter['from']).toBe('2024-03-01');
-    expect(filter['to']).toBe('2024-03-05');
+    expect(filter['from']).toBe('2024-12-20');
+    expect(filter['to']).toBe('2025-01-05');
     expect(filter).not.toHaveProperty('period');
   });
 });
@@ -96,11 +98,10 @@ test.describe('analysis dashboard under faults', () => {
     ['403', { mode: 'status' as const, status: 403, body: { message: 'Geen rechten' } }],
     ['422', { mode: 'status' as const, status: 422, body: { message: 'Ongeldig', errors: { filter: ['Het filter is ongeldig.'] } } }],
     ['500', { mode: 'status' as const, status: 500 }],
-    ['a dropped connection', { mode: 'drop' as const }],
   ] as const;
   for (const [name, fault] of FAULTS) {
     test(`${name} ends the loading look with a retry that loads again`, async ({ page, backend }) => {
-      await injectFault(backend, { method: 'POST', path: ANALYSE, ...fault, remaining: 1 });
+      await injectFault(backend, { method: 'POST', path: ANALYSE, times: 1, ...fault });
       const screen = await openShow(page, '/tabs/search/dashboard');
       await expect(screen.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
       await expect(screen.locator('h2.count')).toHaveText('Geen resultaten');
@@ -112,19 +113,42 @@ test.describe('analysis dashboard under faults', () => {
     });
   }
 
-  test('an empty reply and records with null fields show the empty text and a placeholder-free chart area', async ({ page, backend }) => {
-    await injectFault(backend, {
-      method: 'POST',
-      path: ANALYSE,
-      mode: 'status',
-      status: 200,
-      body: { data: [null, { id: null, title: null }], meta: null, graphs: null, aggregations: null },
-      remaining: 1,
-    });
+  test('a hung request ends at the time limit with the retry', async ({ page, backend }) => {
+    await page.clock.install();
+    await injectFault(backend, { method: 'POST', path: ANALYSE, mode: 'hang' });
     const screen = await openShow(page, '/tabs/search/dashboard');
-    await expect(screen.locator('.chart-empty')).toBeVisible();
-    await expect(screen.locator('ion-spinner')).toHaveCount(0);
+    await expect.poll(async () => (await analyseBodies(backend)).length).toBe(1);
+    await expect(screen.locator('lib-documents-card-skeleton').first()).toBeVisible();
+    await page.clock.fastForward(31_000);
+    await expect(screen.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
+    await expect(screen.locator('h2.count')).toHaveText('Geen resultaten');
   });
+
+  test('offline: the failed load is said and retried once back online', async ({ page, context }) => {
+    const screen = await openShow(page, '/tabs/search/dashboard');
+    await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+    await context.setOffline(true);
+    await screen.locator('ion-input.search-input input').fill('wind');
+    await expect(screen.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
+    await context.setOffline(false);
+    await screen.getByRole('button', { name: 'Opnieuw proberen' }).click();
+    await expect(screen.locator('h2.count')).toContainText('resultaten');
+  });
+
+  const ODD_REPLIES = [
+    ['an empty reply', { data: [], meta: { current_page: 1, last_page: 1, total: 0, per_page: 20 }, graphs: {}, aggregations: {} }, '0 resultaten'],
+    ['a reply of nulls', { data: null, meta: null, graphs: null, aggregations: null }, 'Geen resultaten'],
+    ['records with null fields', { data: [{ id: 5, title: null, source: null, tags: null }], meta: null, graphs: { 1: { label: null, datasets: null } }, aggregations: { tags: null } }, 'Geen resultaten'],
+  ] as const;
+  for (const [name, body, count] of ODD_REPLIES) {
+    test(`${name} ends the loading look without a crash`, async ({ page, backend }) => {
+      await injectFault(backend, { method: 'POST', path: ANALYSE, mode: 'status', status: 200, body });
+      const screen = await openShow(page, '/tabs/search/dashboard');
+      await expect(screen.locator('h2.count')).toHaveText(count);
+      await expect(screen.locator('lib-documents-card-skeleton')).toHaveCount(0);
+      await expect(screen.locator('.chart-placeholder')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('dashboards list and saving', () => {
@@ -137,6 +161,7 @@ test.describe('dashboards list and saving', () => {
     await form.locator('ion-input input').fill('Mijn analyse');
     await form.getByRole('button', { name: 'Opslaan' }).click();
     await expectInAppPath(page, '/tabs/search/dashboards/1000');
+    await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Mijn analyse');
     const stored = (await requestLog(backend, DASHBOARDS)).filter((entry) => entry.method === 'POST');
     expect(stored).toHaveLength(1);
@@ -156,15 +181,18 @@ test.describe('dashboards list and saving', () => {
     await form.locator('ion-input input').fill('Kopie');
     await form.getByRole('button', { name: 'Opslaan' }).click();
     await expectInAppPath(page, '/tabs/home/dashboards/1000');
+    await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Kopie');
     await page.goBack();
     await expectInAppPath(page, '/tabs/home/dashboards/12');
+    await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Marktanalyse');
     await showPage(page).getByRole('button', { name: 'Sla dashboard op' }).click();
     form = page.locator('lib-search-dashboard-save-form').filter({ visible: true });
     await expect(form.locator('ion-input input')).toHaveValue('Marktanalyse');
     await form.locator('ion-input input').fill('Marktanalyse 2024');
     await form.getByRole('button', { name: 'Opslaan' }).click();
+    await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Marktanalyse 2024');
     const puts = (await requestLog(backend)).filter((entry) => entry.method === 'PUT');
     expect(puts.map((entry) => entry.path)).toEqual([`${DASHBOARDS}/12`]);
@@ -187,20 +215,20 @@ test.describe('dashboards list and saving', () => {
     expect(searches.map((entry) => entry.params['search'])).toEqual(['markt']);
 
     await rows(page).first().getByRole('button', { name: 'Verwijder dashboard' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Nee' }).click();
+    await alert(page).getByRole('button', { name: 'Nee' }).click();
     await expect(rows(page)).toHaveCount(1);
-    await injectFault(backend, { method: 'DELETE', path: `${DASHBOARDS}/12`, mode: 'status', status: 500, remaining: 1 });
+    await injectFault(backend, { method: 'DELETE', path: `${DASHBOARDS}/12`, mode: 'status', status: 500, times: 1 });
     await rows(page).first().getByRole('button', { name: 'Verwijder dashboard' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ja' }).click();
+    await alert(page).getByRole('button', { name: 'Ja' }).click();
     await expect.poll(() => toastTexts(page)).not.toEqual([]);
     await expect(rows(page)).toHaveCount(1);
     await rows(page).first().getByRole('button', { name: 'Verwijder dashboard' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ja' }).click();
+    await alert(page).getByRole('button', { name: 'Ja' }).click();
     await expect(listPage(page).getByText('Er zijn geen dashboards gevonden')).toBeVisible();
   });
 
   test('a list that fails offers a retry', async ({ page, backend }) => {
-    await injectFault(backend, { method: 'GET', path: DASHBOARDS, mode: 'status', status: 500, remaining: 1 });
+    await injectFault(backend, { method: 'GET', path: DASHBOARDS, mode: 'status', status: 500, times: 1 });
     await loginWithToken(page);
     await gotoApp(page, '/tabs/home/dashboards');
     const list = await expectOneScreen(page, 'lib-search-dashboards');
@@ -239,12 +267,13 @@ test.describe('access', () => {
   test('a permitted user whose profile is still loading is let in', async ({ page, backend }) => {
     await delayFor(backend);
     await openShow(page, '/tabs/home/dashboards/new');
+    await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Resultaten analyse dashboard');
   });
 });
 
 async function delayFor(backend: DemoBackend): Promise<void> {
-  await injectFault(backend, { method: 'GET', path: `${API}/profile`, mode: 'delay', delay_ms: 1500, remaining: 1 });
+  await delayRequests(backend, { method: 'GET', path: `${API}/profile`, ms: 1500 });
 }
 
 test.describe('sharing', () => {
@@ -258,7 +287,7 @@ test.describe('sharing', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Delen met personen' }).click();
     const modal = page.locator('ion-modal:has(lib-search-dashboard-users-share-form)');
     await expect(modal.locator('h2')).toHaveText('Delen met personen: "Marktanalyse"');
-    await expect(modal.locator('ion-input input')).toHaveValue('Marktanalyse');
+    await expect(modal.getByRole('textbox', { name: 'Naam' })).toHaveValue('Marktanalyse');
     await modal.locator('ion-button[title="Delen"]').click();
     await expect.poll(() => toastTexts(page)).not.toEqual([]);
     await expect(modal).toBeVisible();
@@ -270,7 +299,7 @@ test.describe('sharing', () => {
     expect(shares).toHaveLength(1);
     expect(Object.keys(shares[0])).toEqual(['name', 'message', 'body', 'users']);
     expect(shares[0]).toMatchObject({ name: 'Marktanalyse', message: '<img src=x onerror=alert(1)>', users: [7] });
-    expect((shares[0]['body'] as Record<string, unknown>)['filter']).toMatchObject({ from: '2024-03-01' });
+    expect((shares[0]['body'] as Record<string, unknown>)['filter']).toMatchObject({ from: '2024-12-20' });
   });
 
   test('the analysis page shares its current search with teams under an empty name', async ({ page, backend }) => {
@@ -282,14 +311,14 @@ test.describe('sharing', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Delen met teams' }).click();
     const modal = page.locator('ion-modal:has(lib-search-dashboard-teams-share-form)');
     await expect(modal.locator('h2')).toHaveText('Delen met teams');
-    await expect(modal.locator('ion-input input')).toHaveValue('');
-    await modal.locator('ion-input input').fill('Voor het team');
+    await expect(modal.getByRole('textbox', { name: 'Naam' })).toHaveValue('');
+    await modal.getByRole('textbox', { name: 'Naam' }).fill('Voor het team');
     await modal.locator('lib-teams-select ion-checkbox').first().click();
     await modal.locator('ion-button[title="Delen"]').click();
     await expect(modal).toBeHidden();
     const [share] = (await requestLog(backend, `${DASHBOARDS}/share`)).map((entry) => entry.body as Record<string, unknown>);
     expect(share).toMatchObject({ name: 'Voor het team', message: '' });
     expect(share['teams']).toHaveLength(1);
-    expect((share['body'] as Record<string, unknown>)['filter']).toMatchObject({ from: '2024-03-01', to: '2024-03-05' });
+    expect((share['body'] as Record<string, unknown>)['filter']).toMatchObject({ from: '2024-12-20', to: '2025-01-05' });
   });
 });

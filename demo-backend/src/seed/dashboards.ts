@@ -19,12 +19,12 @@ const filter = (extra: Record<string, unknown>) => ({
 
 export function seedDashboards(): SeedDashboard[] {
   const dashboards: SeedDashboard[] = [
-    { id: 12, owner: 1, name: 'Marktanalyse', body: { filter: filter({ from: '2024-03-01', to: '2024-03-05' }) }, updated_at: '2024-03-05 10:15:00' },
+    { id: 12, owner: 1, name: 'Marktanalyse', body: { filter: filter({ from: '2024-12-20', to: '2025-01-05' }) }, updated_at: '2024-03-05 10:15:00' },
     {
       id: 13,
       owner: 1,
       name: 'Zorg deze maand',
-      body: { filter: filter({ period: 'last_thirty_days', from: '2024-02-01', to: '2024-03-31', search: 'zorg' }) },
+      body: { filter: filter({ period: 'last_thirty_days', from: '2024-12-01', to: '2025-01-31', search: 'zorg' }) },
       updated_at: '2024-03-04 09:00:00',
     },
     { id: 14, owner: 1, name: 'Zonder datum', body: { filter: filter({ period: 'last_year' }) }, updated_at: null },

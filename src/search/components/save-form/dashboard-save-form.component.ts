@@ -20,6 +20,7 @@ import { SearchDashboard, SearchDashboardSaveRequest } from '../../models/search
 /** Saves the page's request under a name: as a new dashboard, or over the one the page shows. */
 @Component({
   selector: 'lib-search-dashboard-save-form',
+  host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonInput, IonItem, IonRadio, IonRadioGroup, IonToolbar, ReactiveFormsModule],
   styles: `

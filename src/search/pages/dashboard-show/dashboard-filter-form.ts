@@ -33,6 +33,10 @@ function aggregationFilterGroup(operator: OperatorEnum) {
 
 export type AggregationFilterGroup = ReturnType<typeof aggregationFilterGroup>;
 
+/** Boxed, so the start (and reset) value is undefined: a bare undefined would become null. */
+const noValueControl = (): Value<string> =>
+  new FormControl<string | null | undefined>({ value: undefined, disabled: false }, { nonNullable: true });
+
 /** "No value" is undefined, so it never reaches the JSON; null is what the user cleared. */
 export function createDashboardFormGroup() {
   const sources = aggregationFilterGroup(OperatorEnum.OR);
@@ -40,10 +44,10 @@ export function createDashboardFormGroup() {
   const filter = new FormGroup({
     search: new FormControl<string>('', { nonNullable: true }),
     period: new FormControl<string | null | undefined>(SearchPeriodEnum.LAST_SEVEN_DAYS, { nonNullable: true }) as Value<string>,
-    from: new FormControl<string | null | undefined>(undefined, { nonNullable: true }) as Value<string>,
-    to: new FormControl<string | null | undefined>(undefined, { nonNullable: true }) as Value<string>,
-    media_type: new FormControl<string | null | undefined>(undefined, { nonNullable: true }) as Value<string>,
-    sentiment: new FormControl<string | null | undefined>(undefined, { nonNullable: true }) as Value<string>,
+    from: noValueControl(),
+    to: noValueControl(),
+    media_type: noValueControl(),
+    sentiment: noValueControl(),
     main_categories: aggregationFilterGroup(OperatorEnum.AND),
     categories: aggregationFilterGroup(OperatorEnum.AND),
     tag_categories: aggregationFilterGroup(OperatorEnum.AND),

@@ -164,6 +164,8 @@ export class SearchDashboardShowPage {
   };
 
   protected readonly meta = computed(() => this.lexisNexisSearchData.meta());
+  /** A reply arrived (also one without meta or list), or the load failed: no loading look either way. */
+  protected readonly settledLoad = computed(() => this.lexisNexisSearchData.hasLoaded() || this.failed());
   protected readonly failed = computed(() => this.lexisNexisSearchData.loadFailed() && !this.lexisNexisSearchData.isLoading());
   protected readonly hasNextPage = computed(() => this.meta()?.has_next_page === true);
   protected readonly aggregations = computed(() => this.lexisNexisSearchData.aggregations());
@@ -176,6 +178,7 @@ export class SearchDashboardShowPage {
   /** The request a save or share form got: built from the form when it opened. */
   protected readonly requestToSave = signal<SearchRequest>({});
 
+  private storedToOpen: string | undefined;
   // The settled value before the latest one; the date rules compare the two.
   private previousValue = this.formGroup.getRawValue().filter;
 
@@ -323,7 +326,15 @@ export class SearchDashboardShowPage {
     if (this.searchDashboardsData && this.searchDashboardsData.indexOf(dashboard) < 0) {
       this.searchDashboardsData.prepend(dashboard);
     }
-    void this.navigationHelper.pushRelativeToTab(`${dashboardsRoute}/${id}`).catch(() => false);
+    // The page changes once the modal is gone; a transition under a closing modal leaves both pages shown.
+    this.storedToOpen = id;
+  }
+
+  protected saveModalDismissed(): void {
+    this.saveDashboardModalIsOpen.set(false);
+    const id = this.storedToOpen;
+    this.storedToOpen = undefined;
+    if (id !== undefined) void this.navigationHelper.pushRelativeToTab(`${dashboardsRoute}/${id}`).catch(() => false);
   }
 
   dashboardUpdated(dashboard: SearchDashboard): void {

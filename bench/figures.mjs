@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { DASHBOARD_FIGURES } from './dashboard-figures.mjs';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
 import { SEARCH_FIGURES } from './search-figures.mjs';
@@ -207,4 +208,5 @@ export const FIGURES = [
   ...HOME_FIGURES,
   ...DOCUMENTS_FIGURES,
   ...SEARCH_FIGURES,
+  ...DASHBOARD_FIGURES,
 ];

@@ -81,6 +81,8 @@ const SCREENS: { name: string; open(page: Page): Promise<unknown> }[] = [
       const screen = await expectOneScreen(page, 'lib-search-dashboard-show');
       await expect(screen.locator('canvas[libBaseChart]')).toBeVisible();
       await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+      // The cards fade in; contrast is judged on the settled screen.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
     },
   },
   {

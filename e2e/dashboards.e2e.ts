@@ -183,7 +183,7 @@ test.describe('dashboards list and saving', () => {
     await expectInAppPath(page, '/tabs/home/dashboards/1000');
     await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Kopie');
-    await page.goBack();
+    await showPage(page).locator('lib-header ion-back-button').click();
     await expectInAppPath(page, '/tabs/home/dashboards/12');
     await expectOneScreen(page, 'lib-search-dashboard-show');
     await expect(showPage(page).locator('h1')).toHaveText('Dashboard: Marktanalyse');

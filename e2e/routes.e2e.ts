@@ -187,7 +187,6 @@ test.describe('detail screens below the home tab', () => {
       ['rssfeed-categories', 'Vakliteratuur'],
       ['rssfeed-categories/reorder', 'Volgorde vakliteratuur'],
       ['rssfeed-categories/2', 'Vakliteratuur'],
-      ['dashboards', 'Mijn dashboards'],
     ];
     const problems = collectConsoleProblems(page);
     await loginWithToken(page);

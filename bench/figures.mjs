@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { DASHBOARD_FIGURES } from './dashboard-figures.mjs';
 import { DOCUMENTS_FIGURES } from './documents-figures.mjs';
 import { GROWTH_FIGURES } from './growth-figures.mjs';
 import { HOME_FIGURES } from './home-figures.mjs';
@@ -217,4 +218,5 @@ export const FIGURES = [
   ...GROWTH_FIGURES,
   ...THROTTLED_FIGURES,
   ...LIGHTHOUSE_FIGURES,
+  ...DASHBOARD_FIGURES,
 ];

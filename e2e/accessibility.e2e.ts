@@ -133,6 +133,26 @@ const SCREENS: { name: string; open(page: Page, backend: DemoBackend): Promise<u
     },
   },
   {
+    name: 'analysis dashboard with graph, filters and results',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/dashboards/12');
+      const screen = await expectOneScreen(page, 'lib-search-dashboard-show');
+      await expect(screen.locator('canvas[libBaseChart]')).toBeVisible();
+      await expect(screen.locator('lib-documents-card').first()).toBeVisible();
+      // The cards fade in; contrast is judged on the settled screen.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    },
+  },
+  {
+    name: 'my dashboards',
+    open: async (page) => {
+      await loginWithToken(page);
+      await gotoApp(page, '/tabs/home/dashboards');
+      await expect((await expectOneScreen(page, 'lib-search-dashboards')).locator('ion-item.dashboard-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await loginWithToken(page);

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
-  collectConsoleProblems,
   expectInAppPath,
   expectOneScreen,
-  expectShownTitle,
   expectStartScreen,
   openInApp,
   readStorage,
@@ -175,28 +173,6 @@ test.describe('tabs', () => {
 });
 
 test.describe('detail screens below the home tab', () => {
-  test('each placeholder screen shows its Dutch title without console output', async ({ page }) => {
-    // Page transitions in a row.
-    test.slow();
-    const screens: [path: string, title: string][] = [
-      ['dashboards', 'Mijn dashboards'],
-    ];
-    const problems = collectConsoleProblems(page);
-    await loginWithToken(page);
-    await gotoApp(page, '/tabs/home');
-    await expectOneScreen(page);
-
-    for (const [path, title] of screens) {
-      await test.step(path, async () => {
-        await openInApp(page, `/tabs/home/${path}`);
-        await expectInAppPath(page, `/tabs/home/${path}`);
-        await expectShownTitle(page, title);
-        await expect(page.getByRole('heading', { level: 1, name: title, exact: true }).filter({ visible: true })).toBeVisible();
-        expect(problems, `console output on ${path}`).toEqual([]);
-      });
-    }
-  });
-
   test('an empty detail path goes back to the root of its own tab', async ({ page }) => {
     await loginWithToken(page);
     await gotoApp(page, '/tabs/home');

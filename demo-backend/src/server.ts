@@ -42,6 +42,7 @@ import { registerSearchSources } from './search-sources.js';
 import { registerSearch } from './search.js';
 import { registerShares } from './shares.js';
 import { registerUpdates, UPDATE_BODY_LIMIT_BYTES, isUpdateWrite } from './updates.js';
+import { registerDashboards } from './dashboards.js';
 
 export interface DemoServerOptions {
   port?: number;
@@ -88,6 +89,7 @@ function apiRoutes(): Router {
     registerUpdates,
     registerNewsletters,
     registerReports,
+    registerDashboards,
   ]) {
     register(api);
   }

@@ -3,6 +3,7 @@ import { BREAKING_NEWS_COUNT, SEED_FAVORITE_INDEXES, seedDocuments, type SeedDoc
 import { CategoryState } from './category-state.js';
 import { TeamState } from './team-state.js';
 import { RssState } from './rss-state.js';
+import { DashboardState } from './dashboard-state.js';
 import { API_PREFIX } from './http.js';
 import { NewsletterPreferencesState } from './newsletters.js';
 import { seedHomeItems, type HomeItemRecord, type HomeItemSource } from './seed/home-items.js';
@@ -73,6 +74,7 @@ export class DemoStore {
   readonly updates = new UpdatesState();
   readonly newsletters = new NewsletterPreferencesState();
   readonly rss = new RssState();
+  readonly dashboards = new DashboardState();
   analytics: Analytics = emptyAnalytics();
   breakingNews = false;
   /** The organisation's sharing features, also handed to the app in deployment.json; off as shipped. */
@@ -127,6 +129,7 @@ export class DemoStore {
     this.updates.reset();
     this.newsletters.reset();
     this.rss.reset();
+    this.dashboards.reset();
     this.features.feature_teams = false;
     this.features.feature_updates = false;
     this.analytics = emptyAnalytics();

@@ -6,6 +6,8 @@ import { NavController } from '@ionic/angular/standalone';
 import { AuthData } from '../core/api/auth.data';
 import { TabsData } from '../core/navigation/tabs.data';
 import { appRoutes } from './app.routes';
+import { ProfileData } from '../settings/data/profile.data';
+import { Profile } from '../settings/models/profile';
 import { APP_CONFIG, TABS_CONFIG, TabEnum, createAppConfig, tabsConfig } from '../core/config/app-config';
 import { environment } from '../environments/environment';
 
@@ -73,6 +75,8 @@ describe('appRoutes', () => {
     });
 
     it('shows a page with its own title on every tab route', async () => {
+      // The analysis page admits only a profile with the analysis permission.
+      TestBed.inject(ProfileData).pokeItem({ permissions: { can_view_analysis_dashboard: true } } as Profile);
       await open('/tabs/search/dashboard');
       expect(leafRoute().data['title']).toBe('Analyse dashboard');
       expect(leafRoute().routeConfig?.loadComponent).toBeDefined();

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { loadPlaceholderPage } from '../core/components/placeholder-page/load-placeholder-page';
+import { analysisDashboardGuard } from './guards/analysis-dashboard.guard';
 
 const loadSearchPage = () => import('./pages/search/search.page').then((m) => m.SearchPage);
 
@@ -7,5 +7,10 @@ const loadSearchPage = () => import('./pages/search/search.page').then((m) => m.
 export const searchRoutes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: loadSearchPage, data: { title: 'Zoeken', root: true } },
   { path: 'grouped', loadComponent: loadSearchPage, data: { title: 'Zoeken', root: true } },
-  { path: 'dashboard', loadComponent: loadPlaceholderPage, data: { title: 'Analyse dashboard' } },
+  {
+    path: 'dashboard',
+    canActivate: [analysisDashboardGuard],
+    loadComponent: () => import('./pages/dashboard-show/search-dashboard-show.page').then((m) => m.SearchDashboardShowPage),
+    data: { title: 'Analyse dashboard' },
+  },
 ];

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ok, Router, sendReply, type QueryObject } from './http.js';
+import { notFound, ok, Router, sendReply, type QueryObject } from './http.js';
 import { objectBody, Validator } from './validation.js';
 
 /** Test-only routes: request log, reset, fault injection. They live outside the app's API. */
@@ -227,5 +227,16 @@ export function controlRoutes(): Router {
           home_blocks: ctx.control.homeBlocks,
         },
       });
+    })
+    // A seeded login user's analysis permission, until the next reset.
+    .open('POST', '/permissions', (ctx) => {
+      const v = new Validator(objectBody(ctx.body));
+      const userId = v.integer('user_id', 'Gebruiker', { required: true, min: 1 });
+      const analysis = v.boolean('can_view_analysis_dashboard', 'Analyse dashboard', { required: true });
+      v.assert();
+      const user = ctx.store.users.get(userId ?? 0);
+      if (!user) throw notFound();
+      user.can_view_analysis_dashboard = analysis === true;
+      return ok({ data: { user_id: user.id, can_view_analysis_dashboard: user.can_view_analysis_dashboard } });
     });
 }

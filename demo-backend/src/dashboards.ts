@@ -3,6 +3,7 @@ import { ApiError, notFound, ok, type AuthedContext, type Reply, type Router } f
 import { paginate } from './paging.js';
 import type { SeedDashboard } from './seed/dashboards.js';
 import { mayAddressTeam } from './teams.js';
+import { addressUpdates } from './updates.js';
 import { mayAddressUser } from './users.js';
 import { has, isPlainObject, objectBody, Validator } from './validation.js';
 
@@ -103,9 +104,15 @@ function readIds(v: Validator, value: unknown, field: 'teams' | 'users', label: 
   return [...new Set(value as number[])];
 }
 
+/** The addressed users, or every member of the addressed teams: each once, never the sender. */
+function recipientsOf(ctx: AuthedContext, field: 'teams' | 'users', ids: readonly number[]): number[] {
+  const users = field === 'users' ? ids : ids.flatMap((id) => ctx.store.teams.find(id)?.members ?? []);
+  return [...new Set(users)].filter((id) => id !== ctx.user.id);
+}
+
 /**
- * Each recipient gets an update whose HTML holds the name and the remark escaped, so a remark
- * can never carry markup into another user's screen.
+ * Each recipient gets an update in their feed whose HTML holds the sender, the name and the remark
+ * escaped, so a remark can never carry markup into another user's screen.
  */
 function share(ctx: AuthedContext): Reply {
   permitted(ctx);
@@ -130,16 +137,7 @@ function share(ctx: AuthedContext): Reply {
   if (!allowed) throw new ApiError(403, 'U mag niet met deze ontvangers delen.');
   const remark = message.trim() ? `<p>${escapeHtml(message)}</p>` : '';
   const text = `<p>${escapeHtml(ctx.user.name)} deelde het dashboard <strong>${escapeHtml(name)}</strong> met u.</p>${remark}`;
-  for (const id of ids) {
-    ctx.store.dashboards.shares.push({
-      id: ctx.store.dashboards.newShareId(),
-      recipient: field === 'teams' ? { teams: id } : { users: id },
-      from: ctx.user.id,
-      type: 'search_dashboard',
-      text,
-      updateable: { name, body },
-    });
-  }
+  addressUpdates(ctx, recipientsOf(ctx, field, ids), text, { type: 'search_dashboard', name, body });
   return ok({ message: 'Dashboard gedeeld' });
 }
 

@@ -66,21 +66,31 @@ const refused = (): ApiError => new ApiError(403, 'U heeft geen rechten voor dit
 // ------------------------------------------------------------------ reading
 
 // Memberships as they are now: someone who left a team no longer reads or writes its posts.
-const teamOf = (ctx: AuthedContext, id: number) => ctx.store.teams.find(id);
+const teamOf = (ctx: AuthedContext, id: number | null) => (id === null ? undefined : ctx.store.teams.find(id));
 const userOf = (id: number) => SEED_COLLEAGUES.find((user) => user.id === id);
 
-function isMember(ctx: AuthedContext, teamId: number): boolean {
+function isMember(ctx: AuthedContext, teamId: number | null): boolean {
   return teamOf(ctx, teamId)?.members.includes(ctx.user.id) ?? false;
 }
 
+/** A team's post is for its members; an update without a team for its one recipient. */
+function mayRead(ctx: AuthedContext, update: SeedUpdate): boolean {
+  return update.team_id === null ? update.recipient_id === ctx.user.id : isMember(ctx, update.team_id);
+}
+
+// The recipient may clear an update addressed to them from their own feed.
 function canDelete(ctx: AuthedContext, update: SeedUpdate): boolean {
-  return update.author_id === ctx.user.id || (teamOf(ctx, update.team_id)?.administrators.includes(ctx.user.id) ?? false);
+  return (
+    update.author_id === ctx.user.id ||
+    (update.team_id === null && update.recipient_id === ctx.user.id) ||
+    (teamOf(ctx, update.team_id)?.administrators.includes(ctx.user.id) ?? false)
+  );
 }
 
 const newestFirst = (a: SeedUpdate, b: SeedUpdate): number => b.updated_at.localeCompare(a.updated_at) || b.id - a.id;
 
 function visibleUpdates(ctx: AuthedContext): SeedUpdate[] {
-  return ctx.store.updates.updates.filter((update) => isMember(ctx, update.team_id)).sort(newestFirst);
+  return ctx.store.updates.updates.filter((update) => mayRead(ctx, update)).sort(newestFirst);
 }
 
 /**
@@ -105,7 +115,7 @@ function teamUpdates(ctx: AuthedContext): Reply {
 /** The update with the path's id that the caller may see; 404 otherwise. */
 function visibleUpdate(ctx: AuthedContext, param = 'id'): SeedUpdate {
   const update = ctx.store.updates.updates.find((entry) => entry.id === Number(ctx.params[param]));
-  if (!update || !isMember(ctx, update.team_id)) throw notFound();
+  if (!update || !mayRead(ctx, update)) throw notFound();
   return update;
 }
 
@@ -142,7 +152,7 @@ function updateRecord(ctx: AuthedContext, update: SeedUpdate): Record<string, un
     file: file ? `/updates/${update.id}/file` : '',
     filename: file?.filename ?? '',
     user: userRecord(update.author_id),
-    team: { id: update.team_id, name: teamOf(ctx, update.team_id)?.name ?? '' },
+    ...(update.team_id === null ? {} : { team: { id: update.team_id, name: teamOf(ctx, update.team_id)?.name ?? '' } }),
     updated_at: update.updated_at,
     is_breaking_news: update.is_breaking_news,
     updateable: withDocuments(ctx, update.updateable),
@@ -285,6 +295,29 @@ function now(): string {
 
 // ------------------------------------------------------------------ handlers
 
+/**
+ * One update per recipient, outside any team, from the caller; what it points at is stored as a
+ * copy. `text` must be safe HTML already: it is shown as given.
+ */
+export function addressUpdates(ctx: AuthedContext, recipients: readonly number[], text: string, updateable: Record<string, unknown>): void {
+  const updatedAt = now();
+  for (const recipient of recipients) {
+    ctx.store.updates.updates.push({
+      id: ctx.store.updates.takeUpdateId(),
+      author_id: ctx.user.id,
+      team_id: null,
+      recipient_id: recipient,
+      text,
+      image: '',
+      file: '',
+      updated_at: updatedAt,
+      is_breaking_news: false,
+      updateable: JSON.parse(JSON.stringify(updateable)) as Record<string, unknown>,
+      likes: new Set(),
+    });
+  }
+}
+
 function create(ctx: AuthedContext): Reply {
   const body = objectBody(ctx.body);
   const teams = Array.isArray(body['teams']) ? body['teams'] : [];
@@ -296,6 +329,7 @@ function create(ctx: AuthedContext): Reply {
     id: ctx.store.updates.takeUpdateId(),
     author_id: ctx.user.id,
     team_id: teamId,
+    recipient_id: null,
     text: fields.text,
     image: storeAttachment(ctx, fields.image) ?? '',
     file: storeAttachment(ctx, fields.file) ?? '',
@@ -381,7 +415,7 @@ function createReview(ctx: AuthedContext): Reply {
 function likeReview(ctx: AuthedContext): Reply {
   const review = ctx.store.updates.reviews.find((entry) => entry.id === Number(ctx.params['id']));
   const update = review && ctx.store.updates.updates.find((entry) => entry.id === review.update_id);
-  if (!review || !update || !isMember(ctx, update.team_id)) throw notFound();
+  if (!review || !update || !mayRead(ctx, update)) throw notFound();
   toggle(review.likes, ctx.user.id);
   return ok({ data: { likeable: reviewRecord(ctx, review) }, message: '' });
 }

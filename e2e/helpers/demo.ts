@@ -87,6 +87,11 @@ export async function demoSettings(backend: DemoBackend, settings: Record<string
   await control(backend, 'POST', '/__demo/settings', settings);
 }
 
+/** Grants or takes a seeded login user's analysis dashboard permission until the next reset. */
+export async function setAnalysisPermission(backend: DemoBackend, userId: number, allowed: boolean): Promise<void> {
+  await control(backend, 'POST', '/__demo/permissions', { user_id: userId, can_view_analysis_dashboard: allowed });
+}
+
 /** Answers the next `times` matching requests with `{ data }` instead of the seed: test content stays out of the seed. */
 export async function serveInstead(backend: DemoBackend, target: DemoTarget, data: unknown): Promise<void> {
   await injectFault(backend, { times: 5, ...target, mode: 'status', status: 200, body: { data } });

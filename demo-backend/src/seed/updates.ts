@@ -10,7 +10,10 @@ export interface StoredAttachment {
 export interface SeedUpdate {
   id: number;
   author_id: number;
-  team_id: number;
+  /** The team it was placed in; null for an update addressed to one user. */
+  team_id: number | null;
+  /** The one user who sees an update without a team (a shared dashboard, for instance). */
+  recipient_id: number | null;
   text: string;
   /** Key of a stored image, or "". */
   image: string;
@@ -67,6 +70,7 @@ export function seedUpdates(): SeedUpdate[] {
     id,
     author_id: author,
     team_id: team,
+    recipient_id: null,
     text,
     image: '',
     file: '',

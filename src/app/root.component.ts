@@ -16,6 +16,7 @@ import { AppStatusService } from '../core/analytics/app-status.service';
 import { AuthData } from '../core/api/auth.data';
 import { loginState$ } from '../core/api/login-state';
 import { IonAppComponent } from '../core/ionic/ion-app.component';
+import { startOverlayAriaGuard } from '../core/ionic/overlay-aria-guard';
 import { RootRouterOutletComponent } from '../core/ionic/root-router-outlet.component';
 import { AppLinks } from '../core/navigation/app-links';
 import { NavigationHelper } from '../core/navigation/navigation.helper';
@@ -74,6 +75,7 @@ export class RootComponent implements OnInit {
     }
     inject(DarkMode).darkModusDetector();
     inject(PageFocus).start();
+    this.destroyRef.onDestroy(startOverlayAriaGuard());
     if (this.platform.isNativePlatform()) {
       void inject(AppLinks).addAppUrlOpenListener();
     }

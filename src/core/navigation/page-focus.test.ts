@@ -49,4 +49,45 @@ describe('PageFocus', () => {
     enter(page('<ion-content><h1>Achter</h1></ion-content>'));
     expect(document.activeElement).toBe(modal.querySelector('button'));
   });
+
+  describe('when the dialog a page came in under goes', () => {
+    function underModal(): { opener: HTMLButtonElement; modal: HTMLElement; entered: HTMLElement } {
+      const start = page('<ion-content><button>Inloggen</button></ion-content>');
+      enter(start);
+      const opener = start.querySelector('button')!;
+      const modal = page('<ion-modal class="show-modal"><button>Inloggen</button></ion-modal>').querySelector('ion-modal')!;
+      const entered = page('<ion-content><h1>Home</h1></ion-content>');
+      enter(entered);
+      start.classList.add('ion-page-hidden');
+      // What Ionic leaves on a dismissed overlay.
+      modal.classList.add('overlay-hidden');
+      return { opener, modal, entered };
+    }
+    const dismissed = (modal: Element) => {
+      modal.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+      vi.runAllTimers();
+    };
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['on the page that has left', ({ opener }: ReturnType<typeof underModal>) => opener.focus()],
+      ['on the body', () => (document.activeElement as HTMLElement | null)?.blur()],
+    ])('focus given back %s moves to the page that came in', (_, restore) => {
+      const setUp = underModal();
+      restore(setUp);
+      dismissed(setUp.modal);
+      expect(document.activeElement).toBe(setUp.entered.querySelector('h1'));
+    });
+
+    it('focus given back to a control of the current page stays there', () => {
+      const { modal, entered } = underModal();
+      const button = document.createElement('button');
+      entered.append(button);
+      button.focus();
+      dismissed(modal);
+      expect(document.activeElement).toBe(button);
+    });
+  });
 });

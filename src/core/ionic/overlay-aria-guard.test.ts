@@ -22,7 +22,8 @@ describe('startOverlayAriaGuard', () => {
 
   function addOverlay(tag: string, state: { presented?: boolean; hiddenClass?: boolean }): HTMLElement {
     const overlay = document.createElement(tag) as HTMLElement & { presented?: boolean };
-    if (state.presented !== undefined) overlay.presented = state.presented;
+    // An own property, so a tag some other test has defined as Ionic's element reads the same.
+    Object.defineProperty(overlay, 'presented', { value: state.presented, configurable: true });
     if (state.hiddenClass) overlay.classList.add('overlay-hidden');
     document.querySelector('ion-app')!.appendChild(overlay);
     return overlay;

@@ -2,24 +2,9 @@
 // (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4× slower CPU) from just before the login on.
 import { orNotAvailable } from './limits.mjs';
 import { loginRuns, loginToHomeCards } from './home-figures.mjs';
-
-const PHONE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuSlowdown: 4 };
-
-/** Throttles the page for the rest of its life; the session stays open, as closing it would lift the throttle. */
-async function throttle(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE.latency,
-    downloadThroughput: PHONE.downloadThroughput,
-    uploadThroughput: PHONE.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-}
+import { PHONE_LABEL as PROFILE, throttleLikeAPhone as throttle } from './phone-profile.mjs';
 
 const ms = (value) => `${Math.round(value)} ms`;
-const PROFILE = '150 ms, 1.6 Mbit/s, 4× CPU';
 
 export const THROTTLED_FIGURES = [
   {

@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, buildApp, buildDemoBackend } from './run.mjs';
 import { FIGURES } from '../bench/figures.mjs';
 import { fetchTrusting, makeCertificate, startStaticServer } from '../bench/static-server.mjs';
+import { throttleLikeAPhone } from '../bench/phone-profile.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -33,8 +34,6 @@ const VS_DIR = args.includes('--vs-dir') ? resolve(option('--vs-dir')) : undefin
 const BARE_DIR = resolve(ROOT, 'dist/yardstick/browser');
 
 const TRANSPORT_TITLES = { http1: 'HTTP/1.1, compressed', h2: 'HTTP/2 over TLS, compressed' };
-/** Lighthouse's mobile profile, applied through the DevTools protocol. */
-const PHONE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpuSlowdown: 4 };
 
 function fail(message) {
   console.error(message);
@@ -68,18 +67,6 @@ const certificate = transports.includes('h2') ? makeCertificate() : undefined;
 const chromiumArgs = [...CHROMIUM_ARGS, '--ignore-certificate-errors'];
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 
-/** Every page the figures open gets the phone profile before its first request. */
-async function throttle(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE.latency,
-    downloadThroughput: PHONE.downloadThroughput,
-    uploadThroughput: PHONE.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-}
 const newContext = browser.newContext.bind(browser);
 browser.newContext = async (options = {}) => {
   const context = await newContext({ ignoreHTTPSErrors: true, ...options });
@@ -87,7 +74,7 @@ browser.newContext = async (options = {}) => {
     const newPage = context.newPage.bind(context);
     context.newPage = async () => {
       const page = await newPage();
-      await throttle(page);
+      await throttleLikeAPhone(page);
       return page;
     };
   }

@@ -1,8 +1,5 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { teamsFeatureMatch } from '../../teams/teams-feature';
-import { AppHomeItemsAllData } from '../../home/data/app-home-items-all.data';
-import { RSSFEED_HOME_ITEMS } from '../../rss/home-rssfeed-categories';
 
 /** The detail routes every tab mounts below its own, so a detail page opens inside the current tab. */
 export const tabChildRoutes: Routes = [
@@ -19,9 +16,7 @@ export const tabChildRoutes: Routes = [
   { path: 'favorites', loadChildren: () => import('../../documents/favorites.routes').then((m) => m.favoritesRoutes) },
   {
     path: 'rssfeed-categories',
-    // The RSS resolvers look among the home items first; the home area holds them.
-    providers: [{ provide: RSSFEED_HOME_ITEMS, useFactory: () => inject(AppHomeItemsAllData).items }],
-    loadChildren: () => import('../../rss/routes').then((m) => m.rssfeedCategoriesRoutes),
+    loadChildren: () => import('./rss-routes').then((m) => m.rssfeedCategoriesWithHomeItemsRoutes),
   },
   { path: 'dashboards', loadChildren: () => import('../../search/dashboards.routes').then((m) => m.dashboardsRoutes) },
   {

@@ -64,7 +64,7 @@ function shownCardCount(page) {
 }
 
 /** Changes the hash inside the running app and times, per frame, until `count` cards show. Null on timeout. */
-function openCategoryTimed(page, count = FIRST_PAGE_CARDS) {
+export function openCategoryTimed(page, count = FIRST_PAGE_CARDS) {
   return page.evaluate(
     ({ hash, pageSel, cardSel, count, timeoutMs }) =>
       new Promise((resolve) => {
@@ -201,7 +201,7 @@ const scrollLargeList = async (ctx) => scrollValue(await scrollRun(ctx, LARGE_LI
  * bench's own page calls and selector engine share the page's heap, and over 50 trips they were
  * counted as the app's growth. Rejects when a step does not come.
  */
-function roundTripsInPage(page, trips) {
+export function roundTripsInPage(page, trips) {
   return page.evaluate(
     async ({ trips, hash, pageSel, cardSel, minCards, timeoutMs }) => {
       const visible = (sel) => [...document.querySelectorAll(sel)].filter((el) => !el.closest('.ion-page-hidden'));
@@ -258,14 +258,15 @@ export function roundTripHeaps(ctx) {
         done = trips;
         await page.waitForTimeout(300);
         const used = await heapAfterGc(page);
-        const { total, code } = await heapSnapshotSizes(page);
-        // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way round.
-        heaps[trips] = { used, code, objects: total - code };
+        const { total, code, devtools } = await heapSnapshotSizes(page);
+        // Told apart so a leak (objects) is not mistaken for warm-up (compiled code), or the other way
+        // round; what only the bench's DevTools session holds is no part of either.
+        heaps[trips] = { used, code, objects: total - code - devtools, devtools };
       }
       const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
       const after = (key) => Object.entries(heaps).map(([trips, heap]) => `${trips}: ${mb(heap[key])}`).join(', ');
       console.log(`  heap after round trips ${after('used')}`);
-      console.log(`  heap snapshot, compiled code ${after('code')}; everything else ${after('objects')}`);
+      console.log(`  heap snapshot, compiled code ${after('code')}; everything else ${after('objects')}; held only by DevTools ${after('devtools')}`);
       return heaps;
     });
   })().catch(toReason('heap over round trips'));

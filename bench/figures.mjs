@@ -71,8 +71,11 @@ export async function heapAfterGc(page) {
 }
 
 /**
- * Self sizes from one heap snapshot, in bytes: all of it, and V8's compiled code (machine code,
- * bytecode, feedback). Code grows while functions warm up and tier up, with no object kept alive.
+ * Self sizes from one heap snapshot, in bytes: all of it, V8's compiled code (machine code,
+ * bytecode, feedback), and what only the DevTools session holds. Code grows while functions warm
+ * up and tier up, with no object kept alive. The DevTools part is the bench's own: Playwright's
+ * session keeps a record of every request the page makes (about 2.4 kB a round trip), which a
+ * browser without DevTools attached never holds.
  */
 export async function heapSnapshotSizes(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -84,19 +87,54 @@ export async function heapSnapshotSizes(page) {
   } finally {
     await cdp.detach();
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  return snapshotSizes(JSON.parse(chunks.join('')));
+}
+
+/** The DevTools session and its agents: what is reachable only through them is not the page's. */
+export const DEVTOOLS_NODE = /^blink::(DevToolsSession|Inspector\w*Agent|CoreProbeSink)$/;
+
+export function snapshotSizes({ snapshot, nodes, edges, strings }) {
   const fields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
   const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const [edgeTypeAt, toAt] = ['type', 'to_node'].map((f) => edgeFields.indexOf(f));
   const codeType = types.indexOf('code');
+  const notRetaining = new Set([edgeTypes.indexOf('weak'), edgeTypes.indexOf('shortcut')]);
+  const devtoolsNames = new Set(strings.flatMap((name, i) => (DEVTOOLS_NODE.test(name) ? [i] : [])));
+  const count = nodes.length / fields.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0; i < count; i++) firstEdge[i + 1] = firstEdge[i] + nodes[i * fields.length + edgeCountAt];
+  // Strong reachability from the snapshot's root, once through everything and once around DevTools.
+  const reach = (skipDevtools) => {
+    const seen = new Uint8Array(count);
+    const queue = [0];
+    seen[0] = 1;
+    for (let q = 0; q < queue.length; q++) {
+      const from = queue[q];
+      for (let e = firstEdge[from] * edgeFields.length; e < firstEdge[from + 1] * edgeFields.length; e += edgeFields.length) {
+        if (notRetaining.has(edges[e + edgeTypeAt])) continue;
+        const to = edges[e + toAt] / fields.length;
+        if (seen[to] || (skipDevtools && devtoolsNames.has(nodes[to * fields.length + nameAt]))) continue;
+        seen[to] = 1;
+        queue.push(to);
+      }
+    }
+    return seen;
+  };
+  const all = reach(false);
+  const page = reach(true);
   let total = 0;
   let code = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    total += nodes[i + sizeAt];
-    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+  let devtools = 0;
+  for (let i = 0; i < count; i++) {
+    const size = nodes[i * fields.length + sizeAt];
+    total += size;
+    if (nodes[i * fields.length + typeAt] === codeType) code += size;
+    else if (all[i] && !page[i]) devtools += size;
   }
-  return { total, code };
+  return { total, code, devtools };
 }
 
 /** Cold loads of both targets' start routes, interleaved; shared by the figures that read one load. */

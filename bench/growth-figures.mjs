@@ -1,5 +1,5 @@
 // What the app costs as the work grows: a list of 10,000 documents scrolled to its end, 100 round
-// trips list → document → back beside 50, and a home page of 30 blocks.
+// trips category → document → back beside 50, and a home page of 30 blocks.
 import { demoSettings, heapRatio, MORE_ROUND_TRIPS, ROUND_TRIPS, roundTripHeaps, scrollRun, scrollValue } from './documents-figures.mjs';
 import { HOME_PAGE, loginRuns, scrollHomeUntil } from './home-figures.mjs';
 import { orNotAvailable } from './limits.mjs';
@@ -48,7 +48,7 @@ export const GROWTH_FIGURES = [
   },
   {
     id: 'heap-after-100-round-trips-without-code',
-    title: `heap after ${MORE_ROUND_TRIPS} round trips / after 1, everything but compiled code`,
+    title: `heap after ${MORE_ROUND_TRIPS} round trips / after 1, everything but compiled code and DevTools`,
     format: ratioFormat,
     yardstick: false,
     goal: atMost(1.02, '1.02'),

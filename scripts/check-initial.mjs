@@ -4,7 +4,8 @@
 // builds into DIR (default dist/tavno-stats, apart from the build the browser tests use);
 // without it DIR must hold a build made with "npx ng build --stats-json --output-path DIR".
 // Fails when a start-up file imports the flat Ionic standalone or root entry, because that file
-// drags every Ionic component any lazy screen uses into the start bundle.
+// drags every Ionic component any lazy screen uses into the start bundle, and when a library no
+// first screen needs (Capacitor, DOMPurify, the chart, slider, word-cloud and select libraries) is in it.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { entryScripts } from './preload-start-chunks.mjs';
@@ -85,5 +86,13 @@ for (const [input, meta] of Object.entries(stats.inputs)) {
 if (offenders.length) {
   console.log('\nStart-up files importing a flat Ionic entry (lazy screens may, start-up files may not):');
   for (const line of offenders) console.log(`  ${line}`);
+  process.exitCode = 1;
+}
+
+// Libraries no first screen needs; each loads with the code that first uses it.
+const LATER_PACKAGES = [/^@capacitor\//, /^dompurify$/, /^chart\.js$/, /^swiper$/, /^d3-cloud$/, /^@ng-select\//];
+const early = [...byPackage.keys()].filter((name) => LATER_PACKAGES.some((pattern) => pattern.test(name)));
+if (early.length) {
+  console.log(`\nIn the start bundle, though no first screen needs them: ${early.join(', ')}.`);
   process.exitCode = 1;
 }

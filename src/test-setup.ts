@@ -1,3 +1,7 @@
+// Loaded by the app on first use (the wording of a failed request's errors): loaded here, so no test
+// file ends while that import is still running.
+import './core/helpers/validation.helper';
+
 // jsdom lacks a few browser APIs that Ionic, Swiper and Chart.js touch at import or render time.
 if (!('part' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'part', {

@@ -1,5 +1,4 @@
 import { Injector, inject } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { Observable, takeUntil } from 'rxjs';
 import { AuthData } from '../core/api/auth.data';
 import { PlatformService } from '../core/platform/platform.service';
@@ -35,8 +34,9 @@ export async function appInitializer(): Promise<boolean> {
   }
 
   if (platform.isNativePlatform()) {
-    await Promise.resolve()
-      .then(() => SplashScreen.hide())
+    // Only a phone has a splash screen, so only a phone loads its plugin.
+    await import('@capacitor/splash-screen')
+      .then(({ SplashScreen }) => SplashScreen.hide())
       .catch(() => undefined);
   }
   return true;

@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_CONFIG } from '../core/config/app-config';
 import { AuthHelper } from '../auth/helpers/auth.helper';
-import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppStatusService } from '../core/analytics/app-status.service';
 import { AuthData } from '../core/api/auth.data';
 import { loginState$ } from '../core/api/login-state';
@@ -67,7 +66,10 @@ export class RootComponent implements OnInit {
     // app state is followed and the usage clock runs (a screen that reports views creates them sooner).
     this.afterFirstIdle(() => {
       this.injector.get(AppStatusService);
-      this.injector.get(AnalyticsService);
+      // Loaded here, so its code (and what it reports with) stays out of the start bundle.
+      import('../core/analytics/analytics.service')
+        .then(({ AnalyticsService }) => this.injector.get(AnalyticsService))
+        .catch(ignore);
     });
 
     if (!this.platform.isNativePlatform()) {

@@ -69,3 +69,14 @@ describe('AppStatusService', () => {
     expect(network.remove).toHaveBeenCalled();
   });
 });
+
+describe('the plugin sources', () => {
+  it('load their plugins on the first call and answer on the web with plain records', async () => {
+    const appState = TestBed.inject(APP_STATE_SOURCE);
+    const network = TestBed.inject(NETWORK_STATUS_SOURCE);
+    await expect(appState.getState()).resolves.toEqual({ isActive: expect.any(Boolean) });
+    await expect(network.getStatus()).resolves.toMatchObject({ connected: expect.any(Boolean) });
+    const handle = await network.addListener('networkStatusChange', () => undefined);
+    await expect(handle.remove()).resolves.toBeUndefined();
+  });
+});

@@ -1,7 +1,5 @@
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
-import { App } from '@capacitor/app';
-import { PluginListenerHandle } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /** What the service uses of the app-state plugin (on the web it follows page visibility). */
 export interface AppStateSource {
@@ -22,20 +20,23 @@ export interface NetworkStatusSource {
 }
 
 // Plain wrappers, not the plugin proxies themselves: a proxy answers every member (ngOnDestroy
-// included) with "not implemented", which breaks an injector that is torn down.
+// included) with "not implemented", which breaks an injector that is torn down. The plugins (and
+// Capacitor with them) load on the first call, so they stay out of the start bundle.
+// (A proxy must never be what a promise resolves to: it answers `then` too.)
 export const APP_STATE_SOURCE = new InjectionToken<AppStateSource>('App state source', {
   providedIn: 'root',
   factory: () => ({
-    getState: () => App.getState(),
-    addListener: (eventName, listener) => App.addListener(eventName, listener),
+    getState: () => import('@capacitor/app').then(({ App }) => App.getState()),
+    addListener: (eventName, listener) => import('@capacitor/app').then(({ App }) => App.addListener(eventName, listener)),
   }),
 });
 
 export const NETWORK_STATUS_SOURCE = new InjectionToken<NetworkStatusSource>('Network status source', {
   providedIn: 'root',
   factory: () => ({
-    getStatus: () => Network.getStatus(),
-    addListener: (eventName, listener) => Network.addListener(eventName, listener),
+    getStatus: () => import('@capacitor/network').then(({ Network }) => Network.getStatus()),
+    addListener: (eventName, listener) =>
+      import('@capacitor/network').then(({ Network }) => Network.addListener(eventName, listener)),
   }),
 });
 

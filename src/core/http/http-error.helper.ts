@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AuthData } from '../api/auth.data';
 import { ToastHelper } from '../helpers/toast.helper';
-import { ValidationHelper } from '../helpers/validation.helper';
 import { NavigationHelper } from '../navigation/navigation.helper';
 
 const MESSAGES_BY_STATUS: Readonly<Record<number, string>> = {
@@ -29,7 +28,6 @@ export class HttpErrorHelper {
   private readonly injector = inject(Injector);
   private readonly authData = inject(AuthData);
   private readonly toastHelper = inject(ToastHelper);
-  private readonly validationHelper = inject(ValidationHelper);
 
   handleHttpCodeError(error: HttpErrorResponse, showMessage = true): void {
     if (error.status === 401 && this.authData.isLoggedIn()) {
@@ -53,12 +51,20 @@ export class HttpErrorHelper {
         const message = readBodyMessage(error.error);
         return message !== undefined
           ? this.toastHelper.presentDanger(message)
-          : this.validationHelper.showErrorMessageByResponse(error);
+          : this.presentValidationErrors(error);
       }
       case 422:
-        return this.validationHelper.showErrorMessageByResponse(error);
+        return this.presentValidationErrors(error);
       default:
         return this.toastHelper.presentDanger(MESSAGES_BY_STATUS[error.status] ?? FALLBACK_MESSAGE);
     }
+  }
+
+  /** The reply's `errors`; their wording loads only when a request fails so, never with the start. */
+  private presentValidationErrors(error: HttpErrorResponse): Promise<unknown> {
+    return import('../helpers/validation.helper').then(
+      ({ ValidationHelper }) => this.injector.get(ValidationHelper).showErrorMessageByResponse(error),
+      () => this.toastHelper.presentDanger(FALLBACK_MESSAGE),
+    );
   }
 }

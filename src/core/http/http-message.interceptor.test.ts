@@ -96,10 +96,11 @@ describe('httpMessageInterceptor', () => {
       ['500', 500, null, ['danger', 'Sorry, er ging iets mis bij de server']],
       ['502', 502, 'Bad Gateway', ['danger', 'Sorry, er ging iets mis!']],
       ['503 with a message', 503, { message: 'Onderhoud' }, ['danger', 'Sorry, er ging iets mis!']],
-    ])('%s', (_label, status, body, expected) => {
+    ])('%s', async (_label, status, body, expected) => {
       const { request, result } = send();
       request.flush(body, { status, statusText: 'Error' });
-      expect(toasts()).toEqual([expected]);
+      // The wording of a reply's `errors` loads on its first use.
+      await vi.waitFor(() => expect(toasts()).toEqual([expected]));
       expect(result.error).toBeInstanceOf(HttpErrorResponse);
       expect((result.error as HttpErrorResponse).status).toBe(status);
     });

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
-import { App, URLOpenListenerEvent } from '@capacitor/app';
-import { PluginListenerHandle } from '@capacitor/core';
+import type { URLOpenListenerEvent } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { APP_CONFIG } from '../config/app-config';
 import { NavigationHelper } from './navigation.helper';
@@ -14,8 +14,11 @@ export interface AppUrlOpenSource {
 
 export const APP_URL_OPEN_SOURCE = new InjectionToken<AppUrlOpenSource>('App link source', {
   providedIn: 'root',
-  // A wrapper, not the plugin proxy, which answers ngOnDestroy with "not implemented".
-  factory: () => ({ addListener: (eventName, listener) => App.addListener(eventName, listener) }),
+  // A wrapper, not the plugin proxy, which answers ngOnDestroy with "not implemented". Only a phone
+  // listens, so the plugin loads with the first listener instead of with the start bundle.
+  factory: () => ({
+    addListener: (eventName, listener) => import('@capacitor/app').then(({ App }) => App.addListener(eventName, listener)),
+  }),
 });
 
 /**

@@ -339,7 +339,8 @@ describe('LoginComponent', () => {
       http
         .expectOne(`${API}/password/email`)
         .flush({ message: 'De gegeven data is ongeldig.', errors: { email: ['E-mail is ongeldig.'] } }, { status: 422, statusText: 'Unprocessable' });
-      expect(dangerToasts()).toEqual(['E-mail is ongeldig.']);
+      // The wording of a reply's `errors` loads on its first use.
+      await vi.waitFor(() => expect(dangerToasts()).toEqual(['E-mail is ongeldig.']));
       expect(toasts.presentDark).not.toHaveBeenCalledWith(PASSWORD_RESET_SENT_MESSAGE);
     });
   });

@@ -186,7 +186,8 @@ describe('RegisterComponent', () => {
         { status: 422, statusText: 'Unprocessable' },
       );
     await render();
-    expect(dangerToasts()).toEqual(['E-mail is al in gebruik.\nWachtwoord is te kort.']);
+    // The wording of a reply's `errors` loads on its first use.
+    await vi.waitFor(() => expect(dangerToasts()).toEqual(['E-mail is al in gebruik.\nWachtwoord is te kort.']));
     expect(checkedRoles()).toEqual([
       ['Beleid', true],
       ['Communicatie', false],

@@ -26,42 +26,38 @@ export function removeSplashAfterFirstScreen(): void {
   const router = inject(Router);
 
   let removed = false;
-  let waiting = false;
-  const timers: ReturnType<typeof setTimeout>[] = [];
+  let ended = false;
+  let deadline: ReturnType<typeof setTimeout> | undefined;
   const remove = (): void => {
     if (removed) return;
     removed = true;
     subscription.unsubscribe();
-    timers.forEach(clearTimeout);
+    clearTimeout(deadline);
     splash.remove();
   };
 
-  // Until a screen is visible: a page still fading in (opacity 0) does not count.
-  const whenScreenShows = (): void => {
-    if (waiting) return;
-    waiting = true;
-    timers.push(setTimeout(remove, SPLASH_SCREEN_WAIT_MS));
-    const check = (): void => {
-      if (removed) return;
-      if (screenShows(document)) remove();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  };
-
   const subscription = router.events.subscribe((event) => {
-    if (event instanceof NavigationError) {
-      // Nothing more comes; the handler's toast must be seen.
-      remove();
-    } else if (event instanceof NavigationEnd || event instanceof NavigationSkipped || event instanceof NavigationCancel) {
-      // A guard's redirect cancels the navigation and starts the next one: wait for the last.
-      timers.push(
-        setTimeout(() => {
-          if (!router.currentNavigation()) whenScreenShows();
-        }),
-      );
-    }
+    // Nothing more comes after a failed navigation; the handler's toast must be seen.
+    if (event instanceof NavigationError) remove();
+    else if (event instanceof NavigationEnd || event instanceof NavigationSkipped || event instanceof NavigationCancel) ended = true;
   });
+
+  // Checked in every frame, before it paints: the splash goes in the first frame that shows the
+  // screen, not after the long tasks that follow it on a slow phone. A guard's redirect cancels one
+  // navigation and starts the next, so only a router with none in flight has ended the start; a page
+  // still fading in (opacity 0) does not count yet.
+  const frame = (): void => {
+    if (removed) return;
+    if (ended && !router.currentNavigation()) {
+      deadline ??= setTimeout(remove, SPLASH_SCREEN_WAIT_MS);
+      if (screenShows(document)) {
+        remove();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   inject(DestroyRef).onDestroy(remove);
 }
 

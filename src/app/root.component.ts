@@ -28,6 +28,7 @@ import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { whenIdle } from '../core/utils/first-idle';
 import { ProfileCountsPoll } from '../settings/services/profile-counts-poll';
 import { StorageKeys } from '../core/storage/storage-keys';
+import { removeSplashAfterFirstScreen } from '../core/start/splash';
 
 /** Presents the introduction; it and its slider load only when it is first shown. */
 export const INTRODUCTION_OPENER = new InjectionToken<() => Promise<void>>('Introduction opener', {
@@ -62,6 +63,8 @@ export class RootComponent implements OnInit {
   private readonly injector = inject(Injector);
 
   constructor() {
+    // Created after the initializer; the first screen the router shows takes the splash away.
+    removeSplashAfterFirstScreen();
     // Created at the first idle moment rather than ahead of the first screen's paint; from then on the
     // app state is followed and the usage clock runs (a screen that reports views creates them sooner).
     this.afterFirstIdle(() => {

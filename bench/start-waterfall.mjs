@@ -3,8 +3,8 @@
 // when each script starts and ends loading relative to the GET /profile reply, when the screen
 // first shows, and the chain of requests that led to the screen's script (each one asked for by
 // the one before). Prints the medians of N cold loads and, with --list, every request of the last one.
-// --vs-dir loads a second build interleaved with the first (a load of each in turn), so both see
-// the same machine. --h2 serves over HTTP/2 with TLS (a certificate made at run time); the demo
+// --vs-dir (may be given more than once) loads other builds interleaved with the first (a load of
+// each in turn), so all see the same machine. --h2 serves over HTTP/2 with TLS (a certificate made at run time); the demo
 // backend compresses as a deployment does either way. --phone is Lighthouse's mobile profile.
 // Needs the demo backend built (npm run build:demo-backend) and an app build (dist/tavno/browser).
 import { readFileSync, readdirSync } from 'node:fs';
@@ -20,7 +20,8 @@ import { median } from './stats.mjs';
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const phone = args.includes('--phone');
-const appDirs = [option('--app-dir', resolve(ROOT, 'dist/tavno/browser')), option('--vs-dir')].filter(Boolean).map((dir) => resolve(dir));
+const vsDirs = args.flatMap((arg, i) => (arg === '--vs-dir' ? [args[i + 1]] : []));
+const appDirs = [option('--app-dir', resolve(ROOT, 'dist/tavno/browser')), ...vsDirs].map((dir) => resolve(dir));
 const runs = Number(option('--runs', 5));
 const path = option('--path', '/tabs/home');
 const latency = Number(option('--latency', phone ? PHONE.latency : 150));

@@ -5,8 +5,8 @@ import { startRoutes } from '../auth/pages/start/start.routes';
 
 /** The tab shell's table, a module of its own that only the tabs' loaders import. */
 export const loadTabsShell = () => import('./tabs/tabs-shell.routes').then((m) => m.tabsShellRoutes);
-/** The shell's providers; asked for beside the table, never after it. */
-export const loadTabsProviders = () => import('./tabs/tabs.routes').then((m) => m.withTabsProviders);
+/** The shell's providers, a module of their own too: a start walks the table without waiting for them. */
+const loadTabsProviders = () => import('./tabs/tabs.routes').then((m) => m.withTabsProviders);
 
 export const appRoutes: Routes = [
   {

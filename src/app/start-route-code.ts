@@ -1,22 +1,17 @@
 import { Routes } from '@angular/router';
-import { appRoutes, loadTabsProviders, loadTabsShell } from './app.routes';
-
-/** The shell's plain table, with its providers' code asked for beside it and not waited for. */
-const loadTabsShellFirst = () => {
-  void loadTabsProviders().catch(() => undefined);
-  return loadTabsShell();
-};
+import { appRoutes, loadTabsShell } from './app.routes';
 
 /**
  * The route tables as far as a start needs their code: the app's, with the tab shell's plain table
- * in place of the router's. The router's also waits for all of the providers' code, which would
- * hold up the shell page and the tab's own table until then; both are asked for here at once.
+ * in place of the router's. The router's also waits for the shell's providers and all of their
+ * code, which would hold up the shell page and the tab's own table until then. Their code is not
+ * asked for here: loaded beside the screen's on a slow line it took the screen's bandwidth.
  */
 export const startRouteCode: Routes = withPlainTabsShell(appRoutes);
 
 function withPlainTabsShell(routes: Routes): Routes {
   return routes.map((route) => {
-    if (route.path === 'tabs' && route.loadChildren) return { ...route, loadChildren: loadTabsShellFirst };
+    if (route.path === 'tabs' && route.loadChildren) return { ...route, loadChildren: loadTabsShell };
     return route.children ? { ...route, children: withPlainTabsShell(route.children) } : route;
   });
 }

@@ -1,37 +1,47 @@
-// node bench/start-waterfall.mjs [--app-dir D] [--runs N] [--latency MS] [--down KBIT] [--up KBIT] [--h2] [--list]
-// The request waterfall of a logged-in cold start on #/tabs/home under a throttled network: when
-// each script starts and ends loading relative to the GET /profile reply, and when the home screen
-// first shows. Prints the medians of N cold loads and, with --list, every request of the last one.
-// --h2 puts an HTTP/2 TLS proxy (certificate made with openssl at run time, text sent gzipped) in
-// front of the demo backend, as a deployment serves; without it the browser meets HTTP/1.1's six
-// connections and uncompressed replies.
+// node bench/start-waterfall.mjs [--app-dir D] [--vs-dir D] [--path P] [--runs N] [--latency MS] [--down KBIT] [--up KBIT] [--cpu N] [--phone] [--h2] [--list]
+// The request waterfall of a logged-in cold start on #/tabs/home (or #P) under a throttled network:
+// when each script starts and ends loading relative to the GET /profile reply, when the screen
+// first shows, and the chain of requests that led to the screen's script (each one asked for by
+// the one before). Prints the medians of N cold loads and, with --list, every request of the last one.
+// --vs-dir (may be given more than once) loads other builds interleaved with the first (a load of
+// each in turn), so all see the same machine. --h2 serves over HTTP/2 with TLS (a certificate made at run time); the demo
+// backend compresses as a deployment does either way. --phone is Lighthouse's mobile profile.
 // Needs the demo backend built (npm run build:demo-backend) and an app build (dist/tavno/browser).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import { createSecureServer } from 'node:http2';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/run.mjs';
+import { PHONE } from './phone-profile.mjs';
+import { makeCertificate } from './static-server.mjs';
 import { median } from './stats.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-const appDir = resolve(option('--app-dir', resolve(ROOT, 'dist/tavno/browser')));
+const phone = args.includes('--phone');
+const vsDirs = args.flatMap((arg, i) => (arg === '--vs-dir' ? [args[i + 1]] : []));
+const appDirs = [option('--app-dir', resolve(ROOT, 'dist/tavno/browser')), ...vsDirs].map((dir) => resolve(dir));
 const runs = Number(option('--runs', 5));
-const latency = Number(option('--latency', 150));
+const path = option('--path', '/tabs/home');
+const latency = Number(option('--latency', phone ? PHONE.latency : 150));
 // 0: no limit on the bandwidth, only the latency.
-const downKbit = Number(option('--down', 0));
-const upKbit = Number(option('--up', 0));
+const downKbit = Number(option('--down', phone ? (PHONE.downloadThroughput * 8) / 1000 : 0));
+const upKbit = Number(option('--up', phone ? (PHONE.uploadThroughput * 8) / 1000 : 0));
+const cpuSlowdown = Number(option('--cpu', phone ? PHONE.cpuSlowdown : 1));
+/** Longer than any start, even on the phone profile; a screen that never shows ends the run with a message. */
+const SCREEN_TIMEOUT_MS = 60_000;
 
 const DEMO_TOKEN = 'demo-token-1';
-const HOME_SCREEN = 'ion-tabs lib-home-page';
+/** The page component each address shows; the screen counts as shown once it is visible in the tabs. */
+const SCREENS = [
+  [/\/documents\/[^/]+$/, 'lib-document-show-page'],
+  [/^\/tabs\/home$/, 'lib-home-page'],
+];
+const screen = option('--screen', SCREENS.find(([pattern]) => pattern.test(path))?.[1]);
+if (!screen) throw new Error(`start-waterfall: no screen known for ${path}; name its component with --screen.`);
 
-/** One cold load: every request with its start and end (ms since the navigation), and the home screen's first frame. */
+/** One cold load: every request with its start and end (ms since the navigation), and the screen's first frame. */
 async function coldStart(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
   try {
@@ -46,6 +56,7 @@ async function coldStart(browser, origin) {
       downloadThroughput: downKbit ? (downKbit * 1000) / 8 : -1,
       uploadThroughput: upKbit ? (upKbit * 1000) / 8 : -1,
     });
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const requests = new Map();
     let navigationStart = null;
     cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type, initiator }) => {
@@ -67,49 +78,58 @@ async function coldStart(browser, origin) {
       const entry = requests.get(requestId);
       if (entry) Object.assign(entry, { end: timestamp, failed: errorText });
     });
-    await page.goto(`${origin}/#/tabs/home`, { waitUntil: 'commit' });
-    const homeShown = await page.evaluate(
+    await page.goto(`${origin}/#${path}`, { waitUntil: 'commit' });
+    // Waited for from node: an evaluate that never settles would otherwise hang the run until
+    // someone closes the browser, and then only say that the page had gone.
+    const shownHandle = await page.waitForFunction(
       (selector) =>
-        new Promise((done) => {
-          const frame = (now) => {
-            const shown = [...document.querySelectorAll(selector)].some(
-              (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('.ion-page-hidden, .ion-page-invisible'),
-            );
-            if (shown) done(performance.timeOrigin + now);
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      HOME_SCREEN,
-    );
+        [...document.querySelectorAll(`ion-tabs ${selector}`)].some(
+          (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('.ion-page-hidden, .ion-page-invisible'),
+        ) && performance.now(),
+      screen,
+      { polling: 'raf', timeout: SCREEN_TIMEOUT_MS },
+    ).catch(async (error) => {
+      throw new Error(`start-waterfall: ${screen} did not show within ${SCREEN_TIMEOUT_MS / 1000} s on ${page.url()}: ${error.message.split('\n')[0]}`);
+    });
+    const shownAt = await shownHandle.jsonValue();
     // What comes after the first screen (the other screens' preloading) is not this script's business.
     await page.waitForTimeout(500);
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const navigationAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.startTime ?? 0);
     const ms = (t) => (t === null ? null : (t - navigationStart) * 1000);
     const list = [...requests.values()].map((r) => ({ ...r, start: ms(r.start), end: ms(r.end), firstByte: ms(r.firstByte) }));
-    return { list, homeShown: homeShown - timeOrigin };
+    return { list, shown: shownAt - navigationAt };
   } finally {
     await context.close();
   }
 }
 
 const api = (path) => (r) => r.name === `GET /api/v2${path}`;
-
-/** The script of the app build that defines the component with this selector. */
-function scriptOf(selector) {
-  const defines = new RegExp(`selectors:\\[\\[["\`]${selector}["\`]`);
-  return readdirSync(appDir).find((file) => file.endsWith('.js') && defines.test(readFileSync(join(appDir, file), 'utf8')));
-}
-const SHELL_SCRIPT = `GET /${scriptOf('app-tabs')}`;
-const HOME_SCRIPT = `GET /${scriptOf('lib-home-page')}`;
 const isScript = (r) => r.type === 'Script' || r.name.endsWith('.js');
 
+/** The script of an app build that defines the component with this selector. */
+function scriptOf(appDir, selector) {
+  const defines = new RegExp(`selectors:\\[\\[["\`]${selector}["\`]`);
+  const file = readdirSync(appDir).find((name) => name.endsWith('.js') && defines.test(readFileSync(join(appDir, name), 'utf8')));
+  return file ? `GET /${file}` : null;
+}
+
+/** The requests that led to `name`: each asked for by the one before it, from the document on. */
+function chainTo(list, name) {
+  const chain = [];
+  for (let entry = list.find((r) => r.name === name); entry && !chain.includes(entry); ) {
+    chain.unshift(entry);
+    const by = entry.by;
+    entry = by ? list.find((r) => r.name === `GET ${by}` && r.start <= chain[0].start) : undefined;
+  }
+  return chain;
+}
+
 /** The figures of one load, in ms since the navigation. */
-function summary({ list, homeShown }) {
+function summary({ list, shown }, build) {
   const profile = list.find(api('/profile'));
   const menu = list.find(api('/menu-items'));
   // What the first screen needed: the scripts asked for before it showed.
-  const scripts = list.filter((r) => isScript(r) && r.start < homeShown);
+  const scripts = list.filter((r) => isScript(r) && r.start < shown);
   const scriptsAfterProfile = scripts.filter((r) => profile?.end != null && r.start >= profile.end);
   const at = (name, key) => list.find((r) => r.name === name)?.[key] ?? null;
   return {
@@ -117,84 +137,58 @@ function summary({ list, homeShown }) {
     'profile reply': profile?.end ?? null,
     'menu-items sent': menu?.start ?? null,
     'menu-items reply': menu?.end ?? null,
-    'tabs page script asked': at(SHELL_SCRIPT, 'start'),
-    'home page script asked': at(HOME_SCRIPT, 'start'),
-    'home page script loaded': at(HOME_SCRIPT, 'end'),
-    'scripts before the home screen': scripts.length,
+    'tabs page script asked': at(build.shellScript, 'start'),
+    'screen script asked': at(build.screenScript, 'start'),
+    'screen script loaded': at(build.screenScript, 'end'),
+    'requests in the chain to the screen script': chainTo(list, build.screenScript).length,
+    'scripts before the screen': scripts.length,
     '... of them asked after the profile reply': scriptsAfterProfile.length,
-    'home screen shown': homeShown,
+    'screen shown': shown,
   };
 }
 
-/** An HTTP/2 TLS server that hands every request to `target` (an http:// origin) and streams back its reply. */
-async function startH2Proxy(target) {
-  const dir = mkdtempSync(join(tmpdir(), 'waterfall-'));
-  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-    '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' });
-  const server = createSecureServer({ key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')), allowHTTP1: true });
-  rmSync(dir, { recursive: true, force: true });
-  const upstream = new URL(target);
-  let origin = '';
-  server.on('request', (req, res) => {
-    const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':') && name !== 'connection'));
-    const forward = httpRequest({ host: upstream.hostname, port: upstream.port, method: req.method, path: req.url, headers: { ...headers, host: upstream.host } }, (reply) => {
-      const replyHeaders = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !['connection', 'keep-alive', 'transfer-encoding'].includes(name)));
-      const chunks = [];
-      reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => {
-        let body = Buffer.concat(chunks);
-        // The backend names its own http:// origin for the API; the page must call it through us.
-        if (req.url === '/deployment.json') body = Buffer.from(body.toString('utf8').replaceAll(upstream.origin, origin));
-        delete replyHeaders['content-length'];
-        // Text compressed as a deployment sends it (brotli's figures are a little lower still).
-        if (/gzip/.test(String(req.headers['accept-encoding'])) && /text|javascript|json|svg|css/.test(String(reply.headers['content-type'])) && body.length > 1024) {
-          body = gzipSync(body, { level: 6 });
-          replyHeaders['content-encoding'] = 'gzip';
-        }
-        res.writeHead(reply.statusCode ?? 502, replyHeaders);
-        res.end(body);
-      });
-    });
-    forward.on('error', () => res.writeHead(502).end());
-    req.pipe(forward);
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  origin = `https://127.0.0.1:${server.address().port}`;
-  return { origin, close: () => new Promise((done) => server.close(done)) };
+const backendModule = (name) => import(pathToFileURL(resolve(ROOT, 'demo-backend/dist', name)).href);
+const [{ startDemoServer }, { precompressFiles }] = await Promise.all([backendModule('server.js'), backendModule('static.js')]);
+const tls = args.includes('--h2') ? makeCertificate() : undefined;
+const builds = [];
+for (const appDir of appDirs) {
+  // Chromium asks for brotli; compressed now, so no measured load waits for it.
+  await precompressFiles(appDir, 'br');
+  const backend = await startDemoServer({ port: 0, staticDir: appDir, tls });
+  builds.push({ appDir, backend, origin: new URL(backend.url).origin, shellScript: scriptOf(appDir, 'app-tabs'), screenScript: scriptOf(appDir, screen), loads: [] });
 }
-
-const backendModule = pathToFileURL(resolve(ROOT, 'demo-backend/dist/server.js')).href;
-const { startDemoServer } = await import(backendModule);
-const backend = await startDemoServer({ port: 0, staticDir: appDir });
-const h2 = args.includes('--h2') ? await startH2Proxy(new URL(backend.url).origin) : null;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: [...CHROMIUM_ARGS, ...(h2 ? ['--ignore-certificate-errors'] : [])],
+  args: [...CHROMIUM_ARGS, ...(tls ? ['--ignore-certificate-errors'] : [])],
 });
 try {
-  const origin = h2?.origin ?? new URL(backend.url).origin;
-  await coldStart(browser, origin); // warm-up, not counted
-  const loads = [];
-  for (let run = 0; run < runs; run++) loads.push(await coldStart(browser, origin));
-  const throttle = `${h2 ? 'HTTP/2' : 'HTTP/1.1'}, ${latency} ms latency${downKbit ? `, ${downKbit} kbit/s down, ${upKbit} kbit/s up` : ', no bandwidth limit'}`;
-  console.log(`\nLogged-in cold start on #/tabs/home, ${appDir}, ${throttle}; medians of ${runs} loads (ms since navigation):`);
-  const summaries = loads.map(summary);
-  for (const key of Object.keys(summaries[0])) {
-    const values = summaries.map((s) => s[key]);
-    console.log(`  ${key}: ${Math.round(median(values.filter((v) => v !== null)))}  (${values.map((v) => (v === null ? 'n/a' : Math.round(v))).join(', ')})`);
-  }
-  if (args.includes('--list')) {
-    const last = loads[loads.length - 1];
-    const profileEnd = last.list.find(api('/profile'))?.end ?? Infinity;
-    console.log('\n  start     end  request (last load; * = started after the /profile reply)');
-    for (const r of [...last.list].sort((a, b) => a.start - b.start)) {
-      const mark = r.start >= profileEnd ? '*' : ' ';
-      console.log(`  ${String(Math.round(r.start)).padStart(5)} ${String(r.end === null ? '-' : Math.round(r.end)).padStart(7)} ${mark} ${r.name}${r.by ? `  (from ${r.by})` : ''}${r.failed ? ` FAILED ${r.failed}` : ''}`);
+  for (const build of builds) await coldStart(browser, build.origin); // warm-up, not counted
+  for (let run = 0; run < runs; run++) for (const build of builds) build.loads.push(await coldStart(browser, build.origin));
+  const throttle = `${tls ? 'HTTP/2' : 'HTTP/1.1'}, ${latency} ms latency${downKbit ? `, ${downKbit} kbit/s down, ${upKbit} kbit/s up` : ', no bandwidth limit'}${cpuSlowdown > 1 ? `, ${cpuSlowdown}× CPU` : ''}`;
+  for (const build of builds) {
+    console.log(`\nLogged-in cold start on #${path}, ${build.appDir}, ${throttle}; medians of ${runs} loads (ms since navigation):`);
+    const summaries = build.loads.map((load) => summary(load, build));
+    for (const key of Object.keys(summaries[0])) {
+      const values = summaries.map((s) => s[key]);
+      const known = values.filter((v) => v !== null);
+      console.log(`  ${key}: ${known.length ? Math.round(median(known)) : 'n/a'}  (${values.map((v) => (v === null ? 'n/a' : Math.round(v))).join(', ')})`);
+    }
+    const last = build.loads[build.loads.length - 1];
+    console.log(`  chain to the screen script (last load; start-end ms):`);
+    for (const r of chainTo(last.list, build.screenScript)) {
+      console.log(`    ${String(Math.round(r.start)).padStart(5)}-${String(r.end === null ? '-' : Math.round(r.end)).padEnd(5)} ${r.name}`);
+    }
+    if (args.includes('--list')) {
+      const profileEnd = last.list.find(api('/profile'))?.end ?? Infinity;
+      console.log('\n  start     end  request (last load; * = started after the /profile reply)');
+      for (const r of [...last.list].sort((a, b) => a.start - b.start)) {
+        const mark = r.start >= profileEnd ? '*' : ' ';
+        console.log(`  ${String(Math.round(r.start)).padStart(5)} ${String(r.end === null ? '-' : Math.round(r.end)).padStart(7)} ${mark} ${r.name}${r.by ? `  (from ${r.by})` : ''}${r.failed ? ` FAILED ${r.failed}` : ''}`);
+      }
     }
   }
 } finally {
   await browser.close();
-  await h2?.close();
-  await backend.close();
+  for (const build of builds) await build.backend.close();
 }

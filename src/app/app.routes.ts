@@ -3,6 +3,11 @@ import { authGuard, authMatchGuard } from '../auth/guards/auth.guard';
 import { guestGuard } from '../auth/guards/guest.guard';
 import { startRoutes } from '../auth/pages/start/start.routes';
 
+/** The tab shell's table, a module of its own that only the tabs' loaders import. */
+export const loadTabsShell = () => import('./tabs/tabs-shell.routes').then((m) => m.tabsShellRoutes);
+/** The shell's providers, a module of their own too: a start walks the table without waiting for them. */
+const loadTabsProviders = () => import('./tabs/tabs.routes').then((m) => m.withTabsProviders);
+
 export const appRoutes: Routes = [
   {
     path: 'start',
@@ -18,7 +23,10 @@ export const appRoutes: Routes = [
     canActivateChild: [authGuard],
     children: [
       { path: '', pathMatch: 'full', redirectTo: '/tabs/home' },
-      { path: 'tabs', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes) },
+      {
+        path: 'tabs',
+        loadChildren: () => Promise.all([loadTabsShell(), loadTabsProviders()]).then(([routes, withProviders]) => withProviders(routes)),
+      },
     ],
   },
   // An unknown address goes to the empty path, where the guards pick the home tab or the start page.

@@ -1,12 +1,11 @@
 import { Routes } from '@angular/router';
-import { appRoutes } from './app.routes';
-
-const loadTabsShell = () => import('./tabs/tabs-shell.routes').then((m) => m.tabsShellRoutes);
+import { appRoutes, loadTabsShell } from './app.routes';
 
 /**
  * The route tables as far as a start needs their code: the app's, with the tab shell's plain table
- * in place of the router's. That one also holds the shell's providers and comes only with all of
- * their code, which would hold up the shell page and the tab's own table until then.
+ * in place of the router's. The router's also waits for the shell's providers and all of their
+ * code, which would hold up the shell page and the tab's own table until then. Their code is not
+ * asked for here: loaded beside the screen's on a slow line it took the screen's bandwidth.
  */
 export const startRouteCode: Routes = withPlainTabsShell(appRoutes);
 

@@ -5,7 +5,7 @@ import { goal, median } from './stats.mjs';
 const DEMO_TOKEN = 'demo-token-1';
 export const HOME_PAGE = 'ion-tabs lib-home-page';
 /** What the home blocks show per document or feed. */
-const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
+export const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
 const HOME_CARD_COUNT = 20;
 const RUNS = 5;
 const QUIET_MS = 500;

@@ -15,12 +15,6 @@ import { AppHomeItem, AppHomeItemItemable } from '../models/app-home-item';
  */
 export const BLOCK_REPLIES_WAIT_MS = 400;
 
-/** Blocks that show a slider: the RSS blocks and the documents blocks in the slider style. */
-function showsSlider(item: AppHomeItem): boolean {
-  const body = bodyOf(item?.itemable);
-  return body === 'rssfeeds' || (body === 'documents' && item.itemable_type === 'sliders');
-}
-
 interface Sent {
   reply$: Observable<unknown>;
   held: Subscription;
@@ -71,8 +65,6 @@ export class HomeBlockReplies {
         }
       }
     }
-    // The slider code then arrives while the page waits, not once the slider has been built.
-    if (items.some(showsSlider)) import('swiper/element/bundle').catch(() => undefined);
     const settled = sent.map((reply$) => reply$.pipe(ignoreElements(), catchError(() => EMPTY)));
     return race(concat(merge(...settled), of(undefined)), timer(BLOCK_REPLIES_WAIT_MS)).pipe(
       take(1),

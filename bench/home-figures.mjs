@@ -5,7 +5,7 @@ import { goal, median } from './stats.mjs';
 const DEMO_TOKEN = 'demo-token-1';
 export const HOME_PAGE = 'ion-tabs lib-home-page';
 /** What the home blocks show per document or feed. */
-const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
+export const HOME_CARDS = ['lib-documents-card', 'lib-documents-slider', 'lib-rssfeed-card'].map((card) => `${HOME_PAGE} ${card}`).join(', ');
 const HOME_CARD_COUNT = 20;
 const RUNS = 5;
 const QUIET_MS = 500;
@@ -26,24 +26,40 @@ export async function scrollHomeUntil(page, settled) {
   }
 }
 
+/** With --vs-dir: the other build's runs, measured in turns with the app's, until the bench asks for them. */
+const measuredInTurns = new Map();
+
 /**
  * Logins, each in a fresh context after the start page is quiet; `prepare(page)` runs just before
  * the login (e.g. a throttled network), the rest goes to `loginTimed`. The median and the runs.
+ * When the yardstick is another build of the app (--vs-dir), both builds log in in turns, so load
+ * on the machine falls on both alike; the bench's second call, for the other build, gets its runs.
  */
 export async function loginRuns(ctx, { prepare, ...timed } = {}) {
   // Loaded here: figures.mjs lists these figures, so a static import would be a cycle.
   const { loginTimed, withColdPage } = await import('./figures.mjs');
   const app = ctx.targets.find((t) => t.id === 'app');
-  const samples = [];
-  for (let run = 0; run < RUNS; run++) {
-    samples.push(
-      await withColdPage(ctx.browser, app.startUrl, async (page) => {
-        await prepare?.(page);
-        return loginTimed(page, timed);
-      }),
-    );
+  const other = ctx.targets.find((t) => t.id === 'bare');
+  const key = (target) => JSON.stringify([target.startUrl, Boolean(prepare), timed.selector ?? null, timed.minCount ?? null]);
+  const kept = measuredInTurns.get(key(app));
+  if (kept) {
+    measuredInTurns.delete(key(app));
+    return kept;
   }
-  return { app: { value: median(samples), samples } };
+  const inTurns = other?.startUrl?.endsWith('#/start') ? [app, other] : [app];
+  const samples = inTurns.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, target] of inTurns.entries()) {
+      samples[i].push(
+        await withColdPage(ctx.browser, target.startUrl, async (page) => {
+          await prepare?.(page);
+          return loginTimed(page, timed);
+        }),
+      );
+    }
+  }
+  if (inTurns.length > 1) measuredInTurns.set(key(other), { app: { value: median(samples[1]), samples: samples[1] } });
+  return { app: { value: median(samples[0]), samples: samples[0] } };
 }
 
 /** Login to 20 rendered home cards; `prepare` as for `loginRuns`. */

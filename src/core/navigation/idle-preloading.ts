@@ -5,6 +5,48 @@ import { AuthData } from '../api/auth.data';
 import { loadPageTransitions } from '../ionic/page-transition';
 import { whenIdle } from '../utils/first-idle';
 
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The first screen counts as done once the page has been this long without work or frames. */
+export const SCREENS_QUIET_MS = 500;
+/** An idle period with this much time left had no frame or task waiting behind it. */
+const UNHURRIED_IDLE_MS = 40;
+/** A page that is never quiet still gets its screens preloaded after this long. */
+const SCREENS_LATEST_MS = 10_000;
+
+/**
+ * Emits once the main thread has had nothing to do for `quietMs` in a row: no frames, no replies
+ * to handle. Idle moments between the frames of a first screen still building do not count.
+ */
+export function whenQuiet(quietMs = SCREENS_QUIET_MS, latestMs = SCREENS_LATEST_MS): Observable<void> {
+  const win = window as IdleWindow;
+  if (!win.requestIdleCallback) return whenIdle();
+  const request = win.requestIdleCallback.bind(win);
+  return new Observable<void>((subscriber) => {
+    const start = performance.now();
+    let quietSince: number | undefined;
+    let handle: number | undefined;
+    const check = (deadline: IdleDeadline): void => {
+      const now = performance.now();
+      if (deadline.timeRemaining() < UNHURRIED_IDLE_MS) quietSince = undefined;
+      else quietSince ??= now;
+      if (deadline.didTimeout || (quietSince !== undefined && now - quietSince >= quietMs)) {
+        subscriber.next();
+        subscriber.complete();
+        return;
+      }
+      handle = request(check, { timeout: Math.max(1, latestMs - (now - start)) });
+    };
+    handle = request(check, { timeout: latestMs });
+    return () => {
+      if (handle !== undefined) win.cancelIdleCallback?.(handle);
+    };
+  });
+}
+
 /**
  * Preloads every lazy route table and screen (and the page animations) from the first idle moment
  * after start, so the first screen paints without the other screens' code competing with it, and a
@@ -13,7 +55,9 @@ import { whenIdle } from '../utils/first-idle';
  * Every lazy table lies behind the login (the start page comes with the start bundle), so a visitor
  * who is not logged in gets the tables once a login is under way (`loginStarted`, or the login
  * itself), not while only looking at the start page; the screens, which hold most of the code,
- * wait for the login itself. They then load one after another, each at an idle moment of its own:
+ * wait for the login itself and then for the first screen to be done (the page quiet for a
+ * moment), so their fetches and compiling do not slow the first screen's replies and frames down.
+ * They then load one after another, each at an idle moment of its own:
  * all at once, their fetches would queue ahead of the first screen's replies, and their code would
  * run in frames the reader is scrolling through.
  */
@@ -32,7 +76,10 @@ export class IdlePreloading implements PreloadingStrategy {
     this.authData.sessionChanges$,
   );
   private readonly tablesDue$ = this.dueWhen(() => merge(this.loginUnderWay, this.loggedIn$));
-  private readonly screensDue$ = this.dueWhen(() => this.loggedIn$);
+  private readonly screensDue$ = this.dueWhen(() => this.loggedIn$).pipe(
+    switchMap(() => whenQuiet()),
+    shareReplay(1),
+  );
   /** Ends when the screen loading before it has ended. */
   private screenTurn: Promise<void> = Promise.resolve();
 

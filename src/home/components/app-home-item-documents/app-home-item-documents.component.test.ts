@@ -7,7 +7,7 @@ import { DocumentsHelper } from '../../../documents/helpers/documents.helper';
 import { Document } from '../../../documents/models/document';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
 import { AppHomeItem, AppHomeItemItemable } from '../../models/app-home-item';
-import { activeTabOf } from '../app-home-item-items/app-home-item-items.component';
+import { activeTabOf } from '../../helpers/home-item-body';
 import { AppHomeItemDocumentsComponent, NOT_CACHED_YET_TEXT, NO_ARTICLES_TEXT } from './app-home-item-documents.component';
 
 const doc = (id: number, extra: Partial<Document> = {}) => ({ id, source_id: 1, document_id: id, title: `D${id}`, ...extra }) as Document;

@@ -8,6 +8,7 @@ import { Document, replaceDocumentInList } from '../../../documents/models/docum
 import { listOfResponse } from '../../../core/data/responses';
 import { numberOfItemsOnDashboard } from '../../../rss/models/rssfeed';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
+import { HomeBlockReplies } from '../../services/home-block-replies';
 import { AppHomeItemItemable } from '../../models/app-home-item';
 import { AppHomeItemDocumentsEmptyComponent } from '../app-home-item-documents-styles/app-home-item-documents-empty.component';
 import { AppHomeItemDocumentsGridComponent } from '../app-home-item-documents-styles/app-home-item-documents-grid.component';
@@ -66,6 +67,8 @@ export class AppHomeItemDocumentsComponent {
   readonly activeTab = input.required<CategoriesTabEnum>();
 
   private readonly appHomeItemsHelper = inject(AppHomeItemsHelper);
+  // On the home page the request may have gone out with the page of home items.
+  private readonly replies = inject(HomeBlockReplies, { optional: true });
   private readonly appStatus = inject(AppStatusService);
 
   /** Absent while loading. */
@@ -95,7 +98,11 @@ export class AppHomeItemDocumentsComponent {
           // A new tab shows the loading state at once; a changed record keeps the old documents.
           if (this.offline() || !previous || previous.tab !== tab) this.documents.set(undefined);
           this.offline.set(false);
-          return this.appHomeItemsHelper.getDocuments(itemable, tab, { take: this.take() }).pipe(
+          const take = this.take();
+          const documents$ = this.replies
+            ? this.replies.documents(itemable, tab, take)
+            : this.appHomeItemsHelper.getDocuments(itemable, tab, { take });
+          return documents$.pipe(
             map((reply) => listOfResponse(reply)),
             catchError(() => of([] as Document[])),
             tap((documents) => this.documents.set(documents)),

@@ -4,32 +4,15 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { CategorySegmentsComponent } from '../../../core/components/category-segments/category-segments.component';
-import { CategoryTabFlags, getCategoryTabs } from '../../../core/navigation/category-tabs';
+import { CategoryTabFlags } from '../../../core/navigation/category-tabs';
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
-import { ModelTypeEnum } from '../../../core/enums/model-type.enum';
 import { NavigationHelper } from '../../../core/navigation/navigation.helper';
 import { RssfeedCategory } from '../../../rss/models/rssfeed';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
-import { AppHomeItem, AppHomeItemItemable } from '../../models/app-home-item';
+import { activeTabOf, bodyOf } from '../../helpers/home-item-body';
+import { AppHomeItem } from '../../models/app-home-item';
 import { AppHomeItemDocumentsComponent } from '../app-home-item-documents/app-home-item-documents.component';
 import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-category/app-home-items-rssfeed-category.component';
-
-const DOCUMENT_TYPES = new Set<unknown>([ModelTypeEnum.MAIN_CATEGORY, ModelTypeEnum.CATEGORY, ModelTypeEnum.JUST_ARRIVED]);
-
-export type AppHomeItemBody = 'documents' | 'rssfeeds' | 'none';
-
-/** The tab a block shows: its saved tab when what it shows offers that tab, else "default". */
-export function activeTabOf(item: AppHomeItem | null | undefined): CategoriesTabEnum {
-  const itemable = item?.itemable;
-  const selected = item?.selected_tab;
-  if (!selected || !itemable || itemable.type === ModelTypeEnum.RSSFEED_CATEGORY) return CategoriesTabEnum.DEFAULT;
-  return getCategoryTabs(itemable as CategoryTabFlags).includes(selected) ? selected : CategoriesTabEnum.DEFAULT;
-}
-
-export function bodyOf(itemable: AppHomeItemItemable | null | undefined): AppHomeItemBody {
-  if (itemable?.type === ModelTypeEnum.RSSFEED_CATEGORY) return 'rssfeeds';
-  return DOCUMENT_TYPES.has(itemable?.type) ? 'documents' : 'none';
-}
 
 /** One home item on the home page: its heading with "Bekijk alles", then its documents or feeds. */
 @Component({

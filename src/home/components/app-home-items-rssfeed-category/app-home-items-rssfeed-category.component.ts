@@ -11,6 +11,7 @@ import { RssfeedCardSkeletonComponent } from '../../../rss/components/rssfeed-ca
 import { RssfeedCardComponent } from '../../../rss/components/rssfeed-card/rssfeed-card.component';
 import { RssfeedsEndpoint } from '../../../rss/endpoints/rssfeeds.endpoint';
 import { Rssfeed, RssfeedCategory, numberOfItemsOnDashboard } from '../../../rss/models/rssfeed';
+import { HomeBlockReplies } from '../../services/home-block-replies';
 import { NO_CONNECTION_TEXT } from '../app-home-item-documents/app-home-item-documents.component';
 
 // Without a full stop, unlike the documents blocks.
@@ -84,6 +85,7 @@ export class AppHomeItemsRssfeedCategoryComponent {
   readonly rssfeedCategory = input.required<RssfeedCategory>();
 
   private readonly endpoint = inject(RssfeedsEndpoint);
+  private readonly replies = inject(HomeBlockReplies, { optional: true });
   private readonly appStatus = inject(AppStatusService);
 
   protected readonly sliderOptions = RSSFEED_SLIDER_OPTIONS;
@@ -109,7 +111,11 @@ export class AppHomeItemsRssfeedCategoryComponent {
           }
           if (this.offline()) this.rssfeeds.set(undefined);
           this.offline.set(false);
-          return this.endpoint.getByRssfeedCategoryId(category?.id, { take: numberOfItemsOnDashboard(category) }).pipe(
+          const take = numberOfItemsOnDashboard(category);
+          const feeds$ = this.replies
+            ? this.replies.rssfeeds(category, take)
+            : this.endpoint.getByRssfeedCategoryId(category?.id, { take });
+          return feeds$.pipe(
             map((reply) => listOfResponse(reply)),
             // Only this request fails; the block keeps following its input.
             catchError(() => of([] as Rssfeed[])),

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControlName } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../../core/config/app-config';
 import { CategoryEvents } from '../../../core/events/category-events';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -19,6 +19,7 @@ import { ProfileData } from '../../../settings/data/profile.data';
 import { AppHomeItemItemsComponent } from '../../components/app-home-item-items/app-home-item-items.component';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
 import { AppHomeItem } from '../../models/app-home-item';
+import { HomeBlockReplies } from '../../services/home-block-replies';
 import { HomePage, OFFLINE_REFRESH_MS } from './home.page';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 
@@ -61,6 +62,7 @@ describe('HomePage', () => {
   let push: ReturnType<typeof vi.fn>;
   let validation: { showErrorMessageByFormGroup: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<HomePage>;
+  let sendFor: ReturnType<typeof vi.fn<(items: readonly AppHomeItem[], firstPage: boolean) => Observable<void>>>;
 
   function create(): HomePage {
     fixture = TestBed.createComponent(HomePage);
@@ -114,10 +116,12 @@ describe('HomePage', () => {
     toasts = { presentNoInternetConnection: vi.fn(async () => undefined) };
     push = vi.fn(async () => true);
     validation = { showErrorMessageByFormGroup: vi.fn(async () => undefined) };
+    // The blocks' own requests are theirs; here they are in at once unless a test says otherwise.
+    sendFor = vi.fn(() => of(undefined));
     // The header and the blocks bring their own stores; the page only hands them their input.
     TestBed.overrideComponent(HomePage, {
-      remove: { imports: [HeaderComponent, AppHomeItemItemsComponent] },
-      add: { imports: [HeaderStubComponent, BlockStubComponent] },
+      remove: { imports: [HeaderComponent, AppHomeItemItemsComponent], providers: [HomeBlockReplies] },
+      add: { imports: [HeaderStubComponent, BlockStubComponent], providers: [{ provide: HomeBlockReplies, useValue: { sendFor } }] },
     });
     TestBed.configureTestingModule({
       providers: [
@@ -315,6 +319,27 @@ describe('HomePage', () => {
     expect(push).toHaveBeenCalledWith('/tabs/search', {}, { queryParams: { search: 'windpark' } });
     expect(validation.showErrorMessageByFormGroup).not.toHaveBeenCalled();
     expect(searchField().value).toBe('');
+  });
+
+  it("shows a page's blocks once their own replies are in, and asks for them per page", () => {
+    const firstBlocks = new Subject<void>();
+    sendFor.mockReturnValueOnce(firstBlocks);
+    create();
+    noAnnouncement();
+    homeRequest('per_page=5&page=1').flush(page(1, 1, 2));
+    expect(shown()).toEqual([]);
+    expect(element().querySelector('.home-skeletons')).not.toBeNull();
+    firstBlocks.next();
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(stored()).toHaveLength(5);
+
+    scrollOn();
+    homeRequest('per_page=5&page=2').flush(page(6, 2, 2));
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(sendFor.mock.calls.map(([items, firstPage]) => [items.map((entry) => entry.id), firstPage])).toEqual([
+      [[1, 2, 3, 4, 5], true],
+      [[6, 7, 8, 9, 10], false],
+    ]);
   });
 
   it('shows the empty text when no entry of the reply has anything to show, and the blocks that do', () => {

@@ -47,6 +47,7 @@ import { Announcement, AnnouncementsEndpoint, announcementOf } from '../../endpo
 import { AppHomeItemsEndpoint } from '../../endpoints/app-home-items.endpoint';
 import { AppHomeItemsHelper } from '../../helpers/app-home-items.helper';
 import { AppHomeItem, ItemableRecord, updateCategoryInAppHomeItemList } from '../../models/app-home-item';
+import { HomeBlockReplies } from '../../services/home-block-replies';
 import {
   keepOfflineHomeItems,
   readOfflineHomeItems,
@@ -67,7 +68,7 @@ const RELOAD: LoadDataEvent = { type: LoadDataEventTypeEnum.REFRESH };
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [LoadDataHelper, HomePageItemsData],
+  providers: [LoadDataHelper, HomePageItemsData, HomeBlockReplies],
   imports: [
     AppHomeItemItemsComponent,
     HeaderComponent,

@@ -24,7 +24,8 @@ function pad(value: number): string {
 /** Date formats for the screens. A missing, null or unreadable value gives undefined, never 1970. */
 @Injectable({ providedIn: 'root' })
 export class DatesHelper {
-  private readonly relativeFormat = new Intl.RelativeTimeFormat(APP_LOCALE, { numeric: 'auto' });
+  // Made on first use: building it costs tens of ms, and most screens never ask for it.
+  private relativeFormatter?: Intl.RelativeTimeFormat;
 
   dateIsValid(value: unknown): value is Date {
     return value instanceof Date && !Number.isNaN(value.getTime());
@@ -90,13 +91,14 @@ export class DatesHelper {
     const seconds = Math.trunc((date.getTime() - Date.now()) / 1000);
     const size = Math.abs(seconds);
     const sign = seconds < 0 ? -1 : 1;
+    const relative = (this.relativeFormatter ??= new Intl.RelativeTimeFormat(APP_LOCALE, { numeric: 'auto' }));
     for (const [unit, unitSeconds] of RELATIVE_UNITS) {
       const count = Math.floor(size / unitSeconds);
       if (count > 0) {
-        return this.relativeFormat.format(sign * count, unit);
+        return relative.format(sign * count, unit);
       }
     }
-    return this.relativeFormat.format(0, 'second');
+    return relative.format(0, 'second');
   }
 
   private localDay(year: number, month: number, day: number): Date | undefined {

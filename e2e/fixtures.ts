@@ -71,7 +71,8 @@ export const test = base.extend<TavnoTestFixtures & TavnoTestOptions, TavnoWorke
       context.on('weberror', (webError) => {
         const error = webError.error();
         const text = `${error.name}: ${error.message}`;
-        if (!allowed(text)) problems.push(`uncaught ${error.stack ?? text}`);
+        // A rejection with something other than an Error comes with an empty stack: then name and message.
+        if (!allowed(text)) problems.push(`uncaught ${error.stack || text}`);
       });
       await use();
       expect(problems, 'the app wrote to the console or threw').toEqual([]);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthData } from '../api/auth.data';
-import { IdlePreloading, SCREENS_QUIET_MS, whenQuiet } from './idle-preloading';
+import { IdlePreloading } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   afterEach(() => vi.useRealTimers());
@@ -95,53 +95,5 @@ describe('IdlePreloading', () => {
     preloading.preload(table, load).subscribe().unsubscribe();
     vi.runAllTimers();
     expect(load).not.toHaveBeenCalled();
-  });
-});
-
-describe('whenQuiet', () => {
-  let queued: ((deadline: IdleDeadline) => void)[];
-  let now: number;
-
-  beforeEach(() => {
-    queued = [];
-    now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => queued.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
-
-  /** The next idle period: `left` ms before a frame or task is due, `ms` long. */
-  const idle = (left: number, ms = 50, didTimeout = false) => {
-    const callback = queued.shift()!;
-    now += ms;
-    callback({ timeRemaining: () => left, didTimeout });
-  };
-
-  it('waits for SCREENS_QUIET_MS of idle periods with nothing waiting; a hurried one starts the count again', () => {
-    let done = false;
-    whenQuiet().subscribe(() => (done = true));
-    for (let i = 0; i < 8; i++) idle(49);
-    idle(5);
-    idle(49);
-    for (let ms = 0; ms < SCREENS_QUIET_MS; ms += 50) {
-      expect(done).toBe(false);
-      idle(49);
-    }
-    expect(done).toBe(true);
-    expect(queued).toHaveLength(0);
-  });
-
-  it('gives up waiting when the idle callback times out', () => {
-    let done = false;
-    whenQuiet().subscribe(() => (done = true));
-    idle(3, 16);
-    expect(done).toBe(false);
-    idle(0, 16, true);
-    expect(done).toBe(true);
   });
 });

@@ -3,49 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, concat, defer, filter, finalize, merge, of, shareReplay, switchMap, take, tap } from 'rxjs';
 import { AuthData } from '../api/auth.data';
 import { loadPageTransitions } from '../ionic/page-transition';
-import { whenIdle } from '../utils/first-idle';
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** The first screen counts as done once the page has been this long without work or frames. */
-export const SCREENS_QUIET_MS = 500;
-/** An idle period with this much time left had no frame or task waiting behind it. */
-const UNHURRIED_IDLE_MS = 40;
-/** A page that is never quiet still gets its screens preloaded after this long. */
-const SCREENS_LATEST_MS = 10_000;
-
-/**
- * Emits once the main thread has had nothing to do for `quietMs` in a row: no frames, no replies
- * to handle. Idle moments between the frames of a first screen still building do not count.
- */
-export function whenQuiet(quietMs = SCREENS_QUIET_MS, latestMs = SCREENS_LATEST_MS): Observable<void> {
-  const win = window as IdleWindow;
-  if (!win.requestIdleCallback) return whenIdle();
-  const request = win.requestIdleCallback.bind(win);
-  return new Observable<void>((subscriber) => {
-    const start = performance.now();
-    let quietSince: number | undefined;
-    let handle: number | undefined;
-    const check = (deadline: IdleDeadline): void => {
-      const now = performance.now();
-      if (deadline.timeRemaining() < UNHURRIED_IDLE_MS) quietSince = undefined;
-      else quietSince ??= now;
-      if (deadline.didTimeout || (quietSince !== undefined && now - quietSince >= quietMs)) {
-        subscriber.next();
-        subscriber.complete();
-        return;
-      }
-      handle = request(check, { timeout: Math.max(1, latestMs - (now - start)) });
-    };
-    handle = request(check, { timeout: latestMs });
-    return () => {
-      if (handle !== undefined) win.cancelIdleCallback?.(handle);
-    };
-  });
-}
+import { whenIdle, whenQuiet } from '../utils/first-idle';
 
 /**
  * Preloads every lazy route table and screen (and the page animations) from the first idle moment

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
 
@@ -31,6 +31,43 @@ export function whenIdle(): Observable<void> {
       win.removeEventListener('load', waitForIdle);
       if (idleHandle !== undefined) win.cancelIdleCallback?.(idleHandle);
       if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+}
+
+/** The page counts as quiet (a first screen done) once it has been this long without work or frames. */
+export const QUIET_MS = 500;
+/** An idle period with this much time left had no frame or task waiting behind it. */
+const UNHURRIED_IDLE_MS = 40;
+/** A page that is never quiet still counts as quiet after this long. */
+const QUIET_LATEST_MS = 10_000;
+
+/**
+ * Emits once the main thread has had nothing to do for `quietMs` in a row: no frames, no replies
+ * to handle. Idle moments between the frames of a first screen still building do not count.
+ */
+export function whenQuiet(quietMs = QUIET_MS, latestMs = QUIET_LATEST_MS): Observable<void> {
+  const win = window as IdleWindow;
+  if (!win.requestIdleCallback) return whenIdle();
+  const request = win.requestIdleCallback.bind(win);
+  return new Observable<void>((subscriber) => {
+    const start = performance.now();
+    let quietSince: number | undefined;
+    let handle: number | undefined;
+    const check = (deadline: IdleDeadline): void => {
+      const now = performance.now();
+      if (deadline.timeRemaining() < UNHURRIED_IDLE_MS) quietSince = undefined;
+      else quietSince ??= now;
+      if (deadline.didTimeout || (quietSince !== undefined && now - quietSince >= quietMs)) {
+        subscriber.next();
+        subscriber.complete();
+        return;
+      }
+      handle = request(check, { timeout: Math.max(1, latestMs - (now - start)) });
+    };
+    handle = request(check, { timeout: latestMs });
+    return () => {
+      if (handle !== undefined) win.cancelIdleCallback?.(handle);
     };
   });
 }

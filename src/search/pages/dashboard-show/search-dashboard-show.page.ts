@@ -82,6 +82,14 @@ export function graphView(graphs: Readonly<Record<string, SearchGraph>> | null |
 
 const TOTAL_FORMAT = new Intl.NumberFormat('nl-NL', { maximumFractionDigits: 0 });
 
+/** The filters chosen from several of the reply's aggregation items, in the form's order. */
+const MULTI_FILTERS = [
+  { key: 'main_categories', name: 'Thema’s', placeholder: 'Zoek een thema', hideOperator: false },
+  { key: 'sources', name: 'Bronnen', placeholder: 'Zoek een bron', hideOperator: true },
+  { key: 'tag_categories', name: 'Tagcategorieën', placeholder: 'Zoek een tagcategorie', hideOperator: false },
+  { key: 'tags', name: 'Tags', placeholder: 'Zoek een tag', hideOperator: false },
+] as const;
+
 type LoadEvent = { type: typeof FORM_CHANGE_EVENT_KEY } | LoadDataEvent;
 
 /**
@@ -142,6 +150,7 @@ export class SearchDashboardShowPage {
 
   protected readonly tipId = AnalyticsIdEnum.SEARCH_ANALYSE;
   protected readonly periodOptions = PERIOD_OPTIONS;
+  protected readonly multiFilters = MULTI_FILTERS;
   protected readonly featureTeams = this.config.feature_teams === true;
   protected readonly featureUpdates = this.config.feature_updates === true;
   protected readonly shareOffered = this.featureTeams || this.featureUpdates;

@@ -7,8 +7,16 @@ type ScrollableContent = HTMLElement & { getScrollElement(): Promise<HTMLElement
  * (the refresher only pulls there), then a drag from just below its top edge.
  */
 export async function pullToRefresh(page: Page, content: Locator, distance = 320): Promise<void> {
-  await content.evaluate((el: ScrollableContent) => el.scrollToTop(0));
-  await expect.poll(() => content.evaluate(async (el: ScrollableContent) => (await el.getScrollElement()).scrollTop)).toBe(0);
+  // A wheel's smooth scroll still running on the compositor can carry on after the jump to the top
+  // and leave the list part-way down: jump again until it stays.
+  await expect(async () => {
+    const top = await content.evaluate(async (el: ScrollableContent) => {
+      await el.scrollToTop(0);
+      await new Promise((settled) => setTimeout(settled, 100));
+      return (await el.getScrollElement()).scrollTop;
+    });
+    expect(top).toBe(0);
+  }).toPass({ timeout: 5_000 });
   const box = await content.boundingBox();
   if (!box) throw new Error('the content to pull is not on screen');
   const x = box.x + box.width / 2;

@@ -215,6 +215,22 @@ test.describe('home items', () => {
     await expectInAppPath(page, '/tabs/home/rssfeed-categories/5/rssfeeds/9/rsss');
   });
 
+  test('a sentiment face shows its text in a popover, the card stays, and the popover goes once closed', async ({ page }) => {
+    await openHome(page);
+    const face = home(page).locator('lib-documents-card lib-sentiment-emoji-button ion-button').first();
+    const label = await face.getAttribute('title');
+    // No closed popover waits in every card.
+    await expect(home(page).locator('ion-popover')).toHaveCount(0);
+    await face.click();
+    const popover = page.locator('ion-popover:not(.overlay-hidden)');
+    await expect(popover).toBeVisible();
+    await expect(popover).toContainText(label!);
+    await expectInAppPath(page, '/tabs/home');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(face).toBeFocused();
+  });
+
   test('an unsafe feed address is never a link', async ({ page, backend }) => {
     const feed = { id: 70, name: 'Onveilig', description: '', image: '', url: 'javascript:alert(1)', url_type: 'link' };
     await injectFault(backend, {

@@ -23,11 +23,12 @@ describe('SentimentEmojiButtonComponent', () => {
     expect(getSentimentText(label, explanation)).toBe(text);
   });
 
-  it('opens the popover at the tap and keeps the tap from the card', () => {
+  it('opens the popover at the tap, keeps the tap from the card and holds no popover before it', () => {
     const fixture = TestBed.createComponent(SentimentEmojiButtonComponent);
     fixture.componentRef.setInput('sentimentLabel', 'positive');
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-popover')).toBeNull();
     const cardClick = vi.fn();
     element.addEventListener('click', cardClick);
     element.querySelector('ion-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));

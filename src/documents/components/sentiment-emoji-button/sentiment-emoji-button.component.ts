@@ -20,11 +20,14 @@ import { getSentimentAttributes, getSentimentText } from '../../helpers/sentimen
     >
       <ion-icon slot="icon-only" [name]="attributes().icon" aria-hidden="true" />
     </ion-button>
-    <ion-popover [isOpen]="openedBy() !== undefined" [event]="openedBy()" (didDismiss)="openedBy.set(undefined)">
-      <ng-template>
-        <ion-content class="ion-padding">{{ text() }}</ion-content>
-      </ng-template>
-    </ion-popover>
+    <!-- Only while open: a closed overlay per card is costly on a list page. -->
+    @if (openedBy(); as tap) {
+      <ion-popover [isOpen]="true" [event]="tap" (didDismiss)="openedBy.set(undefined)">
+        <ng-template>
+          <ion-content class="ion-padding">{{ text() }}</ion-content>
+        </ng-template>
+      </ion-popover>
+    }
   `,
   styles: `
     :host {

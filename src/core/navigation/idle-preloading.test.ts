@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthData } from '../api/auth.data';
 import { IdlePreloading } from './idle-preloading';
@@ -17,27 +17,65 @@ describe('IdlePreloading', () => {
     return TestBed.inject(IdlePreloading);
   }
 
-  it('logged in: loads nothing before the first idle moment, then every table, each once', () => {
+  it('logged in: loads nothing before the first idle moment, then every table, each once and at an idle moment of its own', async () => {
+    // Idle moments by hand: each call runs the callbacks waiting at that moment.
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => waiting.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const settle = () => new Promise<void>((resolve) => queueMicrotask(() => queueMicrotask(resolve)));
+    const idleMoment = async () => {
+      await settle();
+      for (const callback of waiting.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+      await settle();
+    };
+    try {
+      TestBed.inject(AuthData).pokeAccessToken('token');
+      const preloading = TestBed.inject(IdlePreloading);
+      const loads = [vi.fn(() => of('a')), vi.fn(() => of('b'))];
+      const results: unknown[] = [];
+      for (const load of loads) preloading.preload(table, load).subscribe((value) => results.push(value));
+
+      const calls = () => loads.map((load) => load.mock.calls.length);
+      expect(calls()).toEqual([0, 0]);
+      await idleMoment();
+      await idleMoment();
+      expect(calls()).toEqual([1, 0]);
+      await idleMoment();
+      expect(calls()).toEqual([1, 1]);
+      expect(results).toEqual(['a', 'b']);
+
+      // A table found inside a preloaded one loads within that one's load: it may not wait for it to end.
+      const inner = vi.fn(() => of('inner'));
+      const outer = vi.fn(
+        () =>
+          new Observable<string>((subscriber) => {
+            preloading.preload(table, inner).subscribe({ complete: () => subscriber.next('outer') });
+          }),
+      );
+      preloading.preload(table, outer).subscribe((value) => results.push(value));
+      await idleMoment();
+      await idleMoment();
+      expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([1, 1]);
+      expect(results).toEqual(['a', 'b', 'outer']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a table need not wait for the screens queued before it', async () => {
     const preloading = strategy(true);
-    const loads = [vi.fn(() => of('a')), vi.fn(() => of('b'))];
-    const results: unknown[] = [];
-    for (const load of loads) preloading.preload(table, load).subscribe((value) => results.push(value));
-
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
-    vi.runAllTimers();
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
-    expect(results).toEqual(['a', 'b']);
-
-    // A table found later (inside a preloaded one) need not wait again.
-    const later = vi.fn(() => of('c'));
-    preloading.preload(table, later).subscribe();
-    expect(later).toHaveBeenCalledTimes(1);
+    const screenLoad = new Subject<string>();
+    preloading.preload(screen, () => screenLoad).subscribe();
+    const tableLoad = vi.fn(() => of('table'));
+    preloading.preload(table, tableLoad).subscribe();
+    await vi.runAllTimersAsync();
+    expect(tableLoad).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (preloading: IdlePreloading) => void]>([
     ['the login opens', (preloading) => preloading.loginStarted()],
     ['the visitor logs in', () => TestBed.inject(AuthData).pokeAccessToken('token')],
-  ])('logged out: loads nothing at the first idle moment, but once %s', (_, start) => {
+  ])('logged out: loads nothing at the first idle moment, but once %s', async (_, start) => {
     const preloading = strategy(false);
     const load = vi.fn(() => of(null));
     preloading.preload(table, load).subscribe();
@@ -45,6 +83,7 @@ describe('IdlePreloading', () => {
     expect(load).not.toHaveBeenCalled();
 
     start(preloading);
+    await vi.runAllTimersAsync();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -79,21 +118,21 @@ describe('IdlePreloading', () => {
     expect(results).toEqual(['first', 'third']);
   });
 
-  it('a failed fetch ends its preload quietly, so the router goes on preloading', () => {
+  it('a failed fetch ends its preload quietly, so the router goes on preloading', async () => {
     const preloading = strategy(true);
     const outcome: string[] = [];
     preloading
       .preload(table, () => throwError(() => new TypeError('Failed to fetch dynamically imported module')))
       .subscribe({ next: (value) => outcome.push(`next ${value}`), error: () => outcome.push('error'), complete: () => outcome.push('complete') });
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(outcome).toEqual(['next null', 'complete']);
   });
 
-  it('an unsubscribed preload never loads', () => {
+  it('an unsubscribed preload never loads', async () => {
     const preloading = strategy(true);
     const load = vi.fn(() => of(null));
     preloading.preload(table, load).subscribe().unsubscribe();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { BehaviorSubject, Observable, catchError, concat, defer, filter, finalize, merge, of, shareReplay, switchMap, take, tap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, concat, defer, filter, finalize, merge, of, shareReplay, switchMap, take, tap } from 'rxjs';
 import { AuthData } from '../api/auth.data';
 import { loadPageTransitions } from '../ionic/page-transition';
 import { whenIdle, whenQuiet } from '../utils/first-idle';
+
+type PreloadLine = 'tables' | 'screens';
 
 /**
  * Preloads every lazy route table and screen (and the page animations) from the first idle moment
@@ -15,9 +17,10 @@ import { whenIdle, whenQuiet } from '../utils/first-idle';
  * itself), not while only looking at the start page; the screens, which hold most of the code,
  * wait for the login itself and then for the first screen to be done (the page quiet for a
  * moment), so their fetches and compiling do not slow the first screen's replies and frames down.
- * They then load one after another, each at an idle moment of its own:
- * all at once, their fetches would queue ahead of the first screen's replies, and their code would
- * run in frames the reader is scrolling through.
+ * Tables and screens then load one after another (tables and screens each in a line of their own),
+ * each at an idle moment of its own: all at once, their fetches would queue ahead of the first
+ * screen's replies, and their code would run in frames the reader is scrolling through; the tables
+ * alone, started together, made one task of a fifth of a second on a phone.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -38,24 +41,32 @@ export class IdlePreloading implements PreloadingStrategy {
     switchMap(() => whenQuiet()),
     shareReplay(1),
   );
-  /** Ends when the screen loading before it has ended. */
-  private screenTurn: Promise<void> = Promise.resolve();
+  /** Each line ends when the load queued last in it has ended. */
+  private readonly lastInLine: Record<PreloadLine, Promise<void>> = { tables: Promise.resolve(), screens: Promise.resolve() };
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // A failed fetch (offline) would end the router's preloading for good; the next navigation retries it.
     const quietLoad = () => load().pipe(catchError(() => of(null)));
-    if (!route.loadComponent) return this.tablesDue$.pipe(switchMap(quietLoad));
-    return this.screensDue$.pipe(switchMap(() => this.inTurn(quietLoad)));
+    if (!route.loadComponent) return this.tablesDue$.pipe(switchMap(() => this.inTurn('tables', quietLoad)));
+    return this.screensDue$.pipe(switchMap(() => this.inTurn('screens', quietLoad)));
   }
 
-  /** Runs `work` once every screen queued before it has loaded, at the next idle moment. */
-  private inTurn<T>(work: () => Observable<T>): Observable<T> {
+  /**
+   * Runs `work` at the next idle moment once the load before it in its line is done with its turn.
+   * A screen's turn lasts until it has loaded; a table's only until it has started, as the router
+   * preloads what a table holds inside that table's own load, and those loads queue behind it.
+   */
+  private inTurn<T>(line: PreloadLine, work: () => Observable<T>): Observable<T> {
     let endTurn!: () => void;
-    const previous = this.screenTurn;
-    this.screenTurn = new Promise<void>((resolve) => (endTurn = resolve));
+    const previous = this.lastInLine[line];
+    this.lastInLine[line] = new Promise<void>((resolve) => (endTurn = resolve));
+    const endTurnOnceStarted = defer(() => {
+      endTurn();
+      return EMPTY;
+    });
     return defer(() => previous).pipe(
       switchMap(() => whenIdle()),
-      switchMap(work),
+      switchMap(() => (line === 'tables' ? merge(work(), endTurnOnceStarted) : work())),
       finalize(() => endTurn()),
     );
   }

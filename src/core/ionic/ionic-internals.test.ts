@@ -96,6 +96,16 @@ describe('the Ionic internals src/core/ionic is built on', () => {
     expect(CommonRouterOutlet.length).toBe(8);
   });
 
+  it('the gesture module fetched ahead is the one the gesture components fetch, and it makes gestures', () => {
+    const ours = readFileSync('src/core/ionic/ionic-gestures.ts', 'utf8').match(/import\('@ionic\/core\/components\/(p-[\w-]+\.js)'\)/)?.[1];
+    const theirs = ['ion-refresher', 'ion-segment', 'ion-reorder-group', 'ion-item-sliding', 'ion-toggle', 'ion-range', 'ion-menu'].map(
+      (name) => [...readFileSync(`node_modules/@ionic/core/components/${name}.js`, 'utf8').matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map((found) => found[1]),
+    );
+    expect(ours).toBeDefined();
+    for (const imports of theirs) expect(imports).toContain(ours);
+    expect(readFileSync(`node_modules/@ionic/core/components/${ours}`, 'utf8')).toMatch(/createGesture/);
+  });
+
   it('offers every method the standalone ion-app offers', () => {
     const methods = (type: { prototype: object }) =>
       Object.getOwnPropertyNames(type.prototype).filter((name) => name !== 'constructor');

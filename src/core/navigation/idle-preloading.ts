@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { BehaviorSubject, EMPTY, Observable, catchError, concat, defer, filter, finalize, merge, of, shareReplay, switchMap, take, tap } from 'rxjs';
 import { AuthData } from '../api/auth.data';
+import { loadIonicGestures } from '../ionic/ionic-gestures';
 import { loadPageTransitions } from '../ionic/page-transition';
 import { whenIdle, whenQuiet } from '../utils/first-idle';
 
@@ -27,9 +28,13 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly authData = inject(AuthData);
   private readonly loginUnderWay = new BehaviorSubject(false);
 
-  // The page animations too: without them no page change works offline.
+  // The page animations and Ionic's gestures too: without them no page change works offline, and
+  // a refresher or tab bar first shown offline throws.
   private readonly idle$ = whenIdle().pipe(
-    tap(() => void loadPageTransitions()),
+    tap(() => {
+      void loadPageTransitions();
+      void loadIonicGestures();
+    }),
     shareReplay(1),
   );
   private readonly loggedIn$ = concat(

@@ -400,6 +400,15 @@ test.describe('password reset', () => {
     await expect(alert(page).getByRole('heading', { name: 'Wachtwoord' })).toBeVisible();
   }
 
+  /** Ionic moves focus to the dialog as its entrance ends: keys typed just then are lost, so type again. */
+  async function fillPrompt(page: Page, value: string): Promise<void> {
+    const input = alert(page).locator('input');
+    await expect(async () => {
+      await input.fill(value);
+      await expect(input).toHaveValue(value, { timeout: 250 });
+    }).toPass();
+  }
+
   test('sends the prefilled address and confirms it in Dutch', async ({ page, backend }) => {
     await openPrompt(page);
     await expect(alert(page).locator('input')).toHaveValue(DEMO_EMAIL);
@@ -413,7 +422,7 @@ test.describe('password reset', () => {
 
   test('an empty field says so and sends nothing', async ({ page, backend }) => {
     await openPrompt(page);
-    await alert(page).locator('input').fill('');
+    await fillPrompt(page, '');
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     expectToastStyle(await waitForToast(page, 'Veld is leeg.'), 'danger');
     await expect(alert(page)).toHaveCount(0);
@@ -422,7 +431,7 @@ test.describe('password reset', () => {
 
   test('an address the backend refuses shows its 422 message and no confirmation', async ({ page }) => {
     await openPrompt(page);
-    await alert(page).locator('input').fill('geen-adres');
+    await fillPrompt(page, 'geen-adres');
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     expectToastStyle(await waitForToast(page, 'E-mail is ongeldig.'), 'danger');
     expect(await toastTexts(page)).not.toContain(PASSWORD_RESET_SENT);

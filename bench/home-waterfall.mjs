@@ -14,6 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/run.mjs';
 import { loginTimed } from './figures.mjs';
 import { HOME_CARDS, scrollHomeUntil } from './home-figures.mjs';
+import { addTo, frameNamer, largestFirst, startProfiling, stopProfiling } from './cpu-profile.mjs';
 import { throttleLikeAPhone } from './phone-profile.mjs';
 import { makeCertificate } from './static-server.mjs';
 import { median } from './stats.mjs';
@@ -78,22 +79,20 @@ function printTrace(events) {
 }
 
 /** Self time per function and per script of a CPU profile, the largest first. */
-function printProfile(profile) {
+function printProfile(profile, nameFrame) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map();
   const byUrl = new Map();
   profile.samples.forEach((id, i) => {
-    const f = byId.get(id).callFrame;
-    const file = f.url.split('/').pop() || '(native)';
-    const key = `${f.functionName || '(anon)'} ${file}:${f.lineNumber}:${f.columnNumber}`;
+    const frame = byId.get(id).callFrame;
     const ms = profile.timeDeltas[i] / 1000;
-    self.set(key, (self.get(key) ?? 0) + ms);
-    byUrl.set(file, (byUrl.get(file) ?? 0) + ms);
+    addTo(self, nameFrame(frame), ms);
+    addTo(byUrl, frame.url.split('/').pop() || '(native)', ms);
   });
-  const top = (map, n) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `    ${String(Math.round(v)).padStart(5)}  ${k}`).join('\n');
-  console.log(`  main thread by script (ms self time):\n${top(byUrl, 12)}\n  by function:\n${top(self, 40)}`);
+  console.log(`  main thread by script (ms self time):\n${largestFirst(byUrl, 12)}\n  by function:\n${largestFirst(self, 40)}`);
 }
 
+/** `profile`: false, or the namer of the build's frames (its source maps, if it has them). */
 async function oneLogin(browser, origin, profile = false, trace = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ignoreHTTPSErrors: true });
   try {
@@ -104,11 +103,7 @@ async function oneLogin(browser, origin, profile = false, trace = false) {
     await page.waitForTimeout(300);
     if (phone) await throttleLikeAPhone(page);
     const cdp = profile ? await context.newCDPSession(page) : undefined;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    if (cdp) await startProfiling(cdp);
     const traceCdp = trace ? await context.newCDPSession(page) : undefined;
     const traceEvents = [];
     if (traceCdp) {
@@ -117,8 +112,8 @@ async function oneLogin(browser, origin, profile = false, trace = false) {
     }
     const total = await loginTimed(page, { selector: HOME_CARDS, minCount: 20, whileWaiting: scrollHomeUntil });
     if (cdp) {
-      const { profile: cpu } = await cdp.send('Profiler.stop');
-      printProfile(cpu);
+      const cpu = await stopProfiling(cdp);
+      printProfile(cpu, profile);
       const file = option('--profile');
       if (file && !file.startsWith('--')) writeFileSync(file, JSON.stringify(cpu));
     }
@@ -191,7 +186,7 @@ try {
   if (profiling || tracing) {
     for (const [i, origin] of origins.entries()) {
       console.log(`\nOne more login, ${dirs[i]}:`);
-      await oneLogin(browser, origin, profiling, tracing);
+      await oneLogin(browser, origin, profiling && frameNamer(dirs[i]), tracing);
     }
   }
   for (const [i, dir] of dirs.entries()) {

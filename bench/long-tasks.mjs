@@ -5,13 +5,12 @@
 //   node bench/long-tasks.mjs [--app-dir D] [--path /tabs/home] [--wait 8000] [--min 50] [--top 12]
 // With a build that has source maps (npx ng build --source-map --output-path D) the names are the
 // sources'; without, the minified ones. Needs the compiled demo backend (npm run build:demo-backend).
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import sourceMap from 'source-map-js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/run.mjs';
+import { addTo, frameNamer, largestFirst, startProfiling, stopProfiling } from './cpu-profile.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -24,31 +23,7 @@ const DEMO_TOKEN = 'demo-token-1';
 /** The name of the wrapper the page's idle callbacks run in (spelt out again in the page). */
 const IDLE_MARK = 'BENCH_IDLE_CALLBACK';
 
-const maps = new Map();
-function mapOf(url) {
-  const file = url.split('/').pop();
-  if (!maps.has(file)) {
-    const path = resolve(APP_DIR, `${file}.map`);
-    maps.set(file, existsSync(path) ? new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : null);
-  }
-  return maps.get(file);
-}
-
-const names = new Map();
-/** "function file:line", from the source map when there is one. */
-function nameOf({ functionName, url, lineNumber, columnNumber }) {
-  const key = `${url}:${lineNumber}:${columnNumber}:${functionName}`;
-  if (names.has(key)) return names.get(key);
-  let name = `${functionName || '(anonymous)'} ${url.split('/').pop()}`;
-  const map = url && lineNumber >= 0 ? mapOf(url) : null;
-  const original = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-  if (original?.source) {
-    const source = original.source.replace(/^.*node_modules\//, '').replace(/^.*?\/?src\//, 'src/');
-    name = `${original.name || functionName || '(anonymous)'} ${source}:${original.line}`;
-  }
-  names.set(key, name);
-  return name;
-}
+const nameOf = frameNamer(APP_DIR);
 
 const { startDemoServer } = await import(pathToFileURL(resolve(ROOT, 'demo-backend/dist/server.js')).href);
 const server = await startDemoServer({ port: 0, staticDir: APP_DIR });
@@ -73,13 +48,10 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
+  await startProfiling(cdp, 100);
   await page.goto(`${server.url.replace(/\/$/, '')}/#${PATH}`);
   await page.waitForTimeout(WAIT_MS);
-  const { profile } = await cdp.send('Profiler.stop');
-  report(profile);
+  report(await stopProfiling(cdp));
 } finally {
   await browser.close();
   await server.close?.();
@@ -95,7 +67,6 @@ function report(profile) {
     for (let at = id; at !== undefined; at = parents.get(at)) stack.push(nodes.get(at).callFrame);
     return stack;
   };
-  const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
   const newStretch = (start) => ({ start, end: start, self: new Map(), ours: new Map() });
   const stretches = [];
   const idle = newStretch(0);
@@ -115,18 +86,13 @@ function report(profile) {
     const stack = stackOf(id);
     const underIdle = stack.some((entry) => entry.functionName === IDLE_MARK);
     for (const target of underIdle ? [stretch, idle] : [stretch]) {
-      add(target.self, nameOf(frame), ms);
-      for (const name of new Set(stack.map(nameOf).filter((name) => name.includes(' src/')))) add(target.ours, name, ms);
+      addTo(target.self, nameOf(frame), ms);
+      for (const name of new Set(stack.map(nameOf).filter((name) => name.includes(' src/')))) addTo(target.ours, name, ms);
     }
   });
   if (stretch) stretches.push(stretch);
 
-  const top = (map) =>
-    [...map]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, TOP)
-      .map(([name, ms]) => `    ${String(Math.round(ms)).padStart(5)} ms  ${name}`)
-      .join('\n');
+  const top = (sums) => largestFirst(sums, TOP);
   const origin = profile.startTime / 1000;
   let blocking = 0;
   for (const { start, end, self, ours } of stretches) {

@@ -46,7 +46,7 @@ export class IdlePreloading implements PreloadingStrategy {
     switchMap(() => whenQuiet()),
     shareReplay(1),
   );
-  /** Each line ends when the load queued last in it has ended. */
+  /** Per line, when the turn of the load queued last in it ends (see `inTurn`). */
   private readonly lastInLine: Record<PreloadLine, Promise<void>> = { tables: Promise.resolve(), screens: Promise.resolve() };
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

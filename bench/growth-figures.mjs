@@ -6,8 +6,8 @@ import { orNotAvailable } from './limits.mjs';
 
 const HUGE_LIST = 10_000;
 const MANY_BLOCKS = 30;
-/** A home block whose documents or feeds have come: every style marks its loading state aria-busy. */
-const LOADED_BLOCK = `${HOME_PAGE} lib-app-home-item-items:not(:has([aria-busy="true"]))`;
+/** A home block built, with its documents or feeds come: every style marks its loading state aria-busy. */
+const LOADED_BLOCK = `${HOME_PAGE} lib-app-home-item-items:not(:has([aria-busy="true"], .home-item-pending))`;
 
 const atMost = (limit, text) => ({ text: `≤ ${text}`, holds: ({ app }) => app !== null && app <= limit });
 const ratioFormat = (ratio) => ratio.toFixed(2);

@@ -10,20 +10,32 @@ const HOME_CARD_COUNT = 20;
 const RUNS = 5;
 const QUIET_MS = 500;
 
-/** Scrolls the home page down, as a user would, until the timing in the page has settled. */
+/**
+ * Scrolls the home page down, one screen per frame (a quick user's flicks), until the timing in the
+ * page has settled. Per frame, not in jumps to the end: blocks are built as they near the screen.
+ */
 export async function scrollHomeUntil(page, settled) {
-  let done = false;
-  void settled.finally(() => (done = true));
-  while (!done) {
-    await page
-      .evaluate((selector) => {
-        const content = [...document.querySelectorAll(`${selector} ion-content`)].find((el) => !el.closest('.ion-page-hidden'));
-        // Not awaited: an ion-content still starting answers only once it is ready.
-        void content?.scrollToBottom?.(0);
-      }, HOME_PAGE)
-      .catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const scrolling = page
+    .evaluate((selector) => {
+      window.__benchScrolling = true;
+      let scroller;
+      const step = () => {
+        if (!window.__benchScrolling) return;
+        if (scroller?.isConnected) {
+          scroller.scrollTop += scroller.clientHeight;
+        } else {
+          scroller = undefined;
+          const content = [...document.querySelectorAll(`${selector} ion-content`)].find((el) => !el.closest('.ion-page-hidden'));
+          void content?.getScrollElement?.().then((element) => (scroller = element));
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    }, HOME_PAGE)
+    .catch(() => undefined);
+  await settled.catch(() => undefined);
+  await scrolling;
+  await page.evaluate(() => (window.__benchScrolling = false)).catch(() => undefined);
 }
 
 /** With --vs-dir: the other build's runs, measured in turns with the app's, until the bench asks for them. */

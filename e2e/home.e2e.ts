@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
 import {
@@ -28,8 +28,13 @@ const PAGE_1 = ['Nieuw binnen', 'Klimaat en energie', 'Windenergie', 'Woningmark
 
 const home = (page: Page) => page.locator('lib-home-page').filter({ visible: true });
 const blocks = (page: Page) => home(page).locator('lib-app-home-item-items');
+/** A block's cards are built once it nears the screen, so a block is scrolled into view first. */
+async function shown(block: Locator): Promise<Locator> {
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
 const block = (page: Page, title: string) =>
-  blocks(page).filter({ has: page.getByRole('heading', { level: 2, name: title, exact: true }) });
+  shown(blocks(page).filter({ has: page.getByRole('heading', { level: 2, name: title, exact: true }) }));
 const blockTitles = (page: Page) => blocks(page).locator('h2.home-item-title').allTextContents();
 
 async function apiGets(backend: DemoBackend): Promise<DemoRequest[]> {
@@ -68,10 +73,10 @@ test.describe('home items', () => {
     expect(await blockTitles(page)).toEqual(PAGE_1);
 
     await test.step('each style on the first page', async () => {
-      await expect(block(page, 'Nieuw binnen').locator('lib-app-home-item-documents-list lib-documents-card')).toHaveCount(3);
-      await expect(block(page, 'Klimaat en energie').locator('lib-app-home-item-documents-slider lib-documents-slider')).toHaveCount(5);
-      await expect(block(page, 'Windenergie').locator('lib-app-home-item-documents-grid lib-documents-card')).toHaveCount(4);
-      await expect(block(page, 'Woningmarkt').locator('lib-app-home-item-documents-list lib-documents-card')).toHaveCount(3);
+      await expect((await block(page, 'Nieuw binnen')).locator('lib-app-home-item-documents-list lib-documents-card')).toHaveCount(3);
+      await expect((await block(page, 'Klimaat en energie')).locator('lib-app-home-item-documents-slider lib-documents-slider')).toHaveCount(5);
+      await expect((await block(page, 'Windenergie')).locator('lib-app-home-item-documents-grid lib-documents-card')).toHaveCount(4);
+      await expect((await block(page, 'Woningmarkt')).locator('lib-app-home-item-documents-list lib-documents-card')).toHaveCount(3);
     });
 
     await test.step('every block asks once, with take', async () => {
@@ -95,8 +100,8 @@ test.describe('home items', () => {
       await scrollToEnd(page);
       await expect(blocks(page)).toHaveCount(9);
       expect((await blockTitles(page)).slice(5)).toEqual(['Openbaar vervoer', 'Windparken op zee', 'Digitale overheid', 'Vakliteratuur']);
-      await expect(block(page, 'Vakliteratuur').locator('lib-rssfeed-card')).toHaveCount(4);
-      await expect(block(page, 'Digitale overheid')).toContainText(NOT_CACHED);
+      await expect((await block(page, 'Vakliteratuur')).locator('lib-rssfeed-card')).toHaveCount(4);
+      await expect(await block(page, 'Digitale overheid')).toContainText(NOT_CACHED);
       expect(JSON.parse((await readStorage(page, 'localStorage', 'offline_data')) ?? '[]')).toHaveLength(9);
       await scrollToEnd(page);
       expect(await homeQueries(backend)).toEqual(
@@ -112,14 +117,14 @@ test.describe('home items', () => {
     await delayRequests(backend, { method: 'GET', path: `${API}/categories/31/documents`, ms: 1500 });
     await loginWithToken(page);
     await gotoApp(page, '/tabs/home');
-    const grid = block(page, 'Windenergie');
+    const grid = await block(page, 'Windenergie');
     await expect(grid.locator('lib-documents-card-skeleton')).toHaveCount(4);
     await expect(grid.locator('lib-documents-card')).toHaveCount(4);
     await expect(grid.locator('lib-documents-card-skeleton')).toHaveCount(0);
 
     await delayRequests(backend, { method: 'GET', path: `${API}/rssfeed-categories/5/rssfeeds`, ms: 1500 });
     await scrollToEnd(page);
-    const rss = block(page, 'Vakliteratuur');
+    const rss = await block(page, 'Vakliteratuur');
     await expect(rss.locator('lib-rssfeed-card-skeleton')).toHaveCount(6);
     await expect(rss.locator('lib-rssfeed-card')).toHaveCount(4);
   });
@@ -133,20 +138,20 @@ test.describe('home items', () => {
     await injectFault(backend, { method: 'GET', path: `${API}/rssfeed-categories/5/rssfeeds`, mode: 'status', status: 200, body: empty });
     await openHome(page);
 
-    await expect(block(page, 'Woningmarkt').getByRole('status')).toHaveText(NO_ARTICLES);
-    await expect(block(page, 'Zorg en welzijn').getByRole('status')).toHaveText(NO_ARTICLES);
-    await expect(block(page, 'Nieuw binnen').getByRole('status')).toHaveText(NO_ARTICLES);
+    await expect((await block(page, 'Woningmarkt')).getByRole('status')).toHaveText(NO_ARTICLES);
+    await expect((await block(page, 'Zorg en welzijn')).getByRole('status')).toHaveText(NO_ARTICLES);
+    await expect((await block(page, 'Nieuw binnen')).getByRole('status')).toHaveText(NO_ARTICLES);
     await waitForToast(page, SERVER_ERROR);
-    await expect(block(page, 'Windenergie').locator('lib-documents-card')).toHaveCount(4);
+    await expect((await block(page, 'Windenergie')).locator('lib-documents-card')).toHaveCount(4);
 
     await scrollToEnd(page);
-    await expect(block(page, 'Vakliteratuur').getByRole('status')).toHaveText(NO_FEEDS);
-    await expect(block(page, 'Openbaar vervoer').getByRole('status')).toHaveText(NO_ARTICLES);
+    await expect((await block(page, 'Vakliteratuur')).getByRole('status')).toHaveText(NO_FEEDS);
+    await expect((await block(page, 'Openbaar vervoer')).getByRole('status')).toHaveText(NO_ARTICLES);
   });
 
   test('a tab choice shows at once, is saved without a toast, and "Bekijk alles" opens that tab', async ({ page, backend }) => {
     await openHome(page);
-    const theme = block(page, 'Klimaat en energie');
+    const theme = await block(page, 'Klimaat en energie');
     await expect(theme.locator('lib-documents-slider')).toHaveCount(5);
     await clearRequestLog(backend);
 
@@ -166,7 +171,7 @@ test.describe('home items', () => {
   test('a failed save of a tab choice is silent, and the block keeps the new tab', async ({ page, backend }) => {
     await injectFault(backend, { method: 'POST', path: `${HOME}/items/12/toggle/tab`, mode: 'status', status: 500 });
     await openHome(page);
-    const theme = block(page, 'Klimaat en energie');
+    const theme = await block(page, 'Klimaat en energie');
     await expect(theme.locator('lib-documents-slider')).toHaveCount(5);
     await page.waitForLoadState('networkidle');
     await clearRequestLog(backend);
@@ -186,7 +191,7 @@ test.describe('home items', () => {
 
   test('"Bekijk alles" of the just-arrived and RSS blocks, and no tab bar for just arrived', async ({ page }) => {
     await openHome(page);
-    const justArrived = block(page, 'Nieuw binnen');
+    const justArrived = await block(page, 'Nieuw binnen');
     await expect(justArrived.locator('lib-category-segments ion-segment')).toHaveCount(0);
     await justArrived.getByRole('button', { name: 'Bekijk alles' }).click();
     await expectInAppPath(page, '/tabs/home/just-arrived#default');
@@ -194,14 +199,14 @@ test.describe('home items', () => {
     await openInApp(page, '/tabs/home');
     await expect(blocks(page)).toHaveCount(5);
     await scrollToEnd(page);
-    await block(page, 'Vakliteratuur').getByRole('button', { name: 'Bekijk alles' }).click();
+    await (await block(page, 'Vakliteratuur')).getByRole('button', { name: 'Bekijk alles' }).click();
     await expectInAppPath(page, '/tabs/home/rssfeed-categories/5/rssfeeds');
   });
 
   test('RSS cards: an outside link opens a new context, an in-app feed its articles in the tab', async ({ page }) => {
     await openHome(page);
     await scrollToEnd(page);
-    const cards = block(page, 'Vakliteratuur').locator('lib-rssfeed-card');
+    const cards = (await block(page, 'Vakliteratuur')).locator('lib-rssfeed-card');
     await expect(cards).toHaveCount(4);
     const outside = cards.filter({ hasText: 'Vakblad Openbaar Bestuur' }).locator('a');
     await expect(outside).toHaveAttribute('href', 'https://example.org/feed');
@@ -242,9 +247,34 @@ test.describe('home items', () => {
     });
     await openHome(page);
     await scrollToEnd(page);
-    const cards = block(page, 'Vakliteratuur').locator('lib-rssfeed-card');
+    const cards = (await block(page, 'Vakliteratuur')).locator('lib-rssfeed-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: 'Onveilig' }).locator('a')).toHaveCount(0);
+  });
+});
+
+test.describe('blocks below the fold', () => {
+  test('are built as they near the screen, and a block reached by Tab is built before its cards are tabbed to', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 740 });
+    await openHome(page);
+    const cards = (title: string) =>
+      blocks(page)
+        .filter({ has: page.getByRole('heading', { level: 2, name: title, exact: true }) })
+        .locator('lib-documents-card, lib-documents-slider');
+    await expect(cards('Nieuw binnen')).toHaveCount(3);
+    // Every block's heading and "Bekijk alles" are there from the start; the last one's cards are not.
+    await expect(blocks(page).locator('h2.home-item-title')).toHaveCount(5);
+    await expect(blocks(page).getByRole('button', { name: 'Bekijk alles' })).toHaveCount(5);
+    await expect(cards('Zorg en welzijn')).toHaveCount(0);
+
+    const all = blocks(page).filter({ hasText: 'Zorg en welzijn' }).getByRole('button', { name: 'Bekijk alles' });
+    await all.focus();
+    await expect(cards('Zorg en welzijn')).toHaveCount(3);
+    await page.keyboard.press('Tab');
+    const focusedIn = await page.evaluate(
+      () => document.activeElement?.closest('lib-app-home-item-items')?.querySelector('h2')?.textContent?.trim() ?? null,
+    );
+    expect(focusedIn).toBe('Zorg en welzijn');
   });
 });
 
@@ -296,7 +326,7 @@ test.describe('offline', () => {
     backend,
   }) => {
     await openHome(page);
-    await expect(block(page, 'Windenergie').locator('lib-documents-card')).toHaveCount(4);
+    await expect((await block(page, 'Windenergie')).locator('lib-documents-card')).toHaveCount(4);
     await page.waitForLoadState('networkidle');
 
     await goOffline(page, context);
@@ -309,14 +339,14 @@ test.describe('offline', () => {
     expect(Date.now() - pulledAt).toBeGreaterThan(500);
 
     expect(await blockTitles(page)).toEqual(PAGE_1);
-    await expect(block(page, 'Windenergie')).toContainText(OFFLINE_BLOCK);
-    await expect(block(page, 'Windenergie').locator('lib-documents-card')).toHaveCount(0);
+    await expect(await block(page, 'Windenergie')).toContainText(OFFLINE_BLOCK);
+    await expect((await block(page, 'Windenergie')).locator('lib-documents-card')).toHaveCount(0);
     expect(await toastTexts(page)).toEqual([NO_INTERNET]);
 
     await context.setOffline(false);
     await expect.poll(() => homeQueries(backend)).toEqual(['per_page=5&page=1']);
-    await expect(block(page, 'Windenergie').locator('lib-documents-card')).toHaveCount(4);
-    await expect(block(page, 'Windenergie')).not.toContainText(OFFLINE_BLOCK);
+    await expect((await block(page, 'Windenergie')).locator('lib-documents-card')).toHaveCount(4);
+    await expect(await block(page, 'Windenergie')).not.toContainText(OFFLINE_BLOCK);
     const keys = (await apiGets(backend)).map((entry) => `${entry.path}?${entry.query}`);
     expect(keys.filter((key, index) => keys.indexOf(key) !== index), 'requests sent twice').toEqual([]);
   });
@@ -433,10 +463,10 @@ test.describe('reliability of the home list', () => {
     });
     await pullToRefresh(page, home(page).locator('ion-content'));
     await expect(blocks(page)).toHaveCount(4);
-    await expect(block(page, 'Zonder inhoud').getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
-    await expect(block(page, 'Onbekend soort').getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
-    await expect(block(page, 'Zonder aantal').locator('lib-documents-card')).toHaveCount(3);
-    await expect(blocks(page).nth(2).locator('lib-documents-card')).toHaveCount(3);
+    await expect((await block(page, 'Zonder inhoud')).getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
+    await expect((await block(page, 'Onbekend soort')).getByRole('button', { name: 'Bekijk alles' })).toHaveCount(0);
+    await expect((await block(page, 'Zonder aantal')).locator('lib-documents-card')).toHaveCount(3);
+    await expect((await shown(blocks(page).nth(2))).locator('lib-documents-card')).toHaveCount(3);
   });
 
   test('records with null fields: what they hold shows, and nothing to show means the empty text', async ({ page, backend }) => {
@@ -455,7 +485,7 @@ test.describe('reliability of the home list', () => {
     ]);
     await pullToRefresh(page, home(page).locator('ion-content'));
     await expect(blocks(page)).toHaveCount(2);
-    await expect(block(page, 'Alleen een titel')).toBeVisible();
+    await expect(await block(page, 'Alleen een titel')).toBeVisible();
     const untitled = blocks(page).nth(1);
     await expect(untitled.locator('h2')).toHaveCount(0);
     await expect(untitled.locator('lib-documents-card')).toHaveCount(3);

@@ -189,6 +189,8 @@ test.describe('screen details', () => {
   test('a home slider keeps its gutter inside the slider, so a sliding card is cut at the edge', async ({ page }) => {
     await page.setViewportSize(PHONE);
     const screen = await openScreen(page, '/tabs/home', 'lib-home-page');
+    // The slider's block is built once it nears the screen.
+    await screen.locator('lib-app-home-item-items').filter({ hasText: 'Klimaat en energie' }).scrollIntoViewIfNeeded();
     const slide = screen.locator('lib-app-home-item-documents-slider swiper-slide').first();
     await expect(slide.locator('.hero')).toBeVisible();
     const { shown: slider } = await shownPart(slide);

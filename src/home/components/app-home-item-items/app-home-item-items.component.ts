@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../../core/config/app-config';
+import { NearViewportDirective } from '../../../core/directives/near-viewport.directive';
 import { CategorySegmentsComponent } from '../../../core/components/category-segments/category-segments.component';
 import { CategoryTabFlags } from '../../../core/navigation/category-tabs';
 import { CategoriesTabEnum } from '../../../core/enums/categories-tab.enum';
@@ -17,7 +18,14 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
 /** One home item on the home page: its heading with "Bekijk alles", then its documents or feeds. */
 @Component({
   selector: 'lib-app-home-item-items',
-  imports: [AppHomeItemDocumentsComponent, AppHomeItemsRssfeedCategoryComponent, CategorySegmentsComponent, IonButton, IonIcon],
+  imports: [
+    AppHomeItemDocumentsComponent,
+    AppHomeItemsRssfeedCategoryComponent,
+    CategorySegmentsComponent,
+    IonButton,
+    IonIcon,
+    NearViewportDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="home-item" [attr.aria-label]="title() || null">
@@ -32,19 +40,24 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
           </ion-button>
         }
       </div>
-      @switch (body()) {
-        @case ('rssfeeds') {
-          <lib-app-home-items-rssfeed-category [rssfeedCategory]="rssfeedCategory()" />
-        }
-        @case ('documents') {
-          @if (showSegments) {
-            <lib-category-segments [category]="tabFlags()" [activeTab]="activeTab()" (activeTabChange)="chooseTab($event)" />
+      @if (!built()) {
+        <!-- Building a block's cards is the page's largest cost: blocks below the fold wait until they near the screen. -->
+        <div class="home-item-pending" aria-hidden="true" (libNearViewport)="built.set(true)"></div>
+      } @else {
+        @switch (body()) {
+          @case ('rssfeeds') {
+            <lib-app-home-items-rssfeed-category [rssfeedCategory]="rssfeedCategory()" />
           }
-          <lib-app-home-item-documents
-            [category]="itemable()"
-            [appHomeItemStyle]="appHomeItem().itemable_type"
-            [activeTab]="activeTab()"
-          />
+          @case ('documents') {
+            @if (showSegments) {
+              <lib-category-segments [category]="tabFlags()" [activeTab]="activeTab()" (activeTabChange)="chooseTab($event)" />
+            }
+            <lib-app-home-item-documents
+              [category]="itemable()"
+              [appHomeItemStyle]="appHomeItem().itemable_type"
+              [activeTab]="activeTab()"
+            />
+          }
         }
       }
     </section>
@@ -67,6 +80,10 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
       min-width: 0;
       overflow-wrap: anywhere;
     }
+    .home-item-pending {
+      /* About one block's height, so the blocks after it do not all count as near at first. */
+      min-height: 320px;
+    }
     .home-item-all {
       flex: 0 0 auto;
       /* Stays at the end also when the block has no heading. */
@@ -77,6 +94,13 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
 })
 export class AppHomeItemItemsComponent {
   readonly appHomeItem = input.required<AppHomeItem>();
+  /** Builds the block's documents or feeds with the page (the first block), not once near the screen. */
+  readonly buildAtOnce = input(false);
+  /** Once built, a block stays built. */
+  protected readonly built = linkedSignal<boolean, boolean>({
+    source: this.buildAtOnce,
+    computation: (atOnce, previous) => atOnce || (previous?.value ?? false),
+  });
 
   private readonly appHomeItemsHelper = inject(AppHomeItemsHelper);
   private readonly navigationHelper = inject(NavigationHelper);

@@ -30,9 +30,14 @@ class HeaderStubComponent {
   readonly tipId = input<string>();
 }
 
-@Component({ selector: 'lib-app-home-item-items', template: '{{ appHomeItem().title }}' })
+@Component({
+  selector: 'lib-app-home-item-items',
+  template: '{{ appHomeItem().title }}',
+  host: { '[attr.data-at-once]': 'buildAtOnce() || null' },
+})
 class BlockStubComponent {
   readonly appHomeItem = input.required<AppHomeItem>();
+  readonly buildAtOnce = input(false);
 }
 
 function item(id: number, extra: Partial<AppHomeItem> = {}): AppHomeItem {
@@ -167,6 +172,9 @@ describe('HomePage', () => {
     homeRequest('per_page=5&page=2').flush(page(6, 2, 3));
     expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(stored()?.map((i) => i.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // Only the first block is built with the page; the others once they near the screen.
+    expect(element().querySelectorAll('lib-app-home-item-items[data-at-once]')).toHaveLength(1);
+    expect(element().querySelector('lib-app-home-item-items')?.hasAttribute('data-at-once')).toBe(true);
 
     const refresher = pull();
     homeRequest('per_page=5&page=1').flush(page(1, 1, 3));

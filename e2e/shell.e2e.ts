@@ -47,12 +47,21 @@ test.describe('the app shell', () => {
     const screen = await expectOneScreen(page);
     const help = screen.locator('lib-header').getByRole('button', { name: 'Hulp', exact: true });
     await expect(help).toBeVisible();
+    // No closed modal waits in the header.
+    await expect(page.locator('lib-tips-button ion-modal')).toHaveCount(0);
     await help.click();
     const modal = page.locator('ion-modal lib-tips-show-modal');
     await expect(modal.locator('ion-title')).toHaveText('Instellingen');
     await expect(modal.locator('.tip-text')).toContainText('Hier stelt u de app in.');
     await modal.getByRole('button', { name: 'Sluiten', exact: true }).click();
     await expect(page.locator('ion-modal lib-tips-show-modal')).toHaveCount(0);
+    await expect(page.locator('lib-tips-button ion-modal')).toHaveCount(0);
+    await expect(help).toBeFocused();
+    // It opens again.
+    await help.click();
+    await expect(modal.locator('ion-title')).toHaveText('Instellingen');
+    await modal.getByRole('button', { name: 'Sluiten', exact: true }).click();
+    await expect(page.locator('lib-tips-button ion-modal')).toHaveCount(0);
 
     expect((await requestLog(backend, '/api/v2/tips')).length).toBe(1);
   });

@@ -16,13 +16,16 @@ import { TipsShowModalComponent } from './tips-show-modal.component';
       <ion-button fill="clear" title="Hulp" aria-label="Hulp" (click)="openModal()">
         <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true" />
       </ion-button>
-      <ion-modal [isOpen]="isModalOpen()" (didDismiss)="closeModal()">
-        <ng-template>
-          @defer (on immediate) {
-            <lib-tips-show-modal [tip]="shownTip" />
-          }
-        </ng-template>
-      </ion-modal>
+      <!-- Only while open: a closed overlay waits in the header of every page that has a tip. -->
+      @if (isModalOpen()) {
+        <ion-modal [isOpen]="true" (didDismiss)="closeModal()">
+          <ng-template>
+            @defer (on immediate) {
+              <lib-tips-show-modal [tip]="shownTip" />
+            }
+          </ng-template>
+        </ion-modal>
+      }
     }
   `,
 })

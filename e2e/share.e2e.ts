@@ -54,6 +54,8 @@ test.describe('share forms', () => {
     await loginWithToken(page);
     await gotoApp(page, DOCUMENT_PATH);
     await expectOneScreen(page, 'lib-document-show-page');
+    // No closed share modal waits on the page.
+    await expect(page.locator('lib-document-show-page ion-modal')).toHaveCount(0);
     await openDocumentShare(page, 'Delen met personen');
     const modal = shareModal(page, 'lib-document-users-share-form');
     const document = await shownDocument(backend);
@@ -68,6 +70,7 @@ test.describe('share forms', () => {
       button.click();
     });
     await expect(modal).toBeHidden();
+    await expect(page.locator('lib-document-show-page ion-modal')).toHaveCount(0);
     // The whole record, so that a backend can write the recipients' mail from it.
     expect(await posts(backend, DOCUMENT_SHARE)).toEqual([{ message: 'Lees dit even', users: [7], data: document }]);
     await expect.poll(() => toastTexts(page)).toContain('Gedeeld');

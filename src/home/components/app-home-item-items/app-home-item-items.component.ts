@@ -42,7 +42,11 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
       </div>
       @if (!built()) {
         <!-- Building a block's cards is the page's largest cost: blocks below the fold wait until they near the screen. -->
-        <div class="home-item-pending" aria-hidden="true" (libNearViewport)="built.set(true)"></div>
+        <!-- Plain shapes, not Ionic's skeletons: they stand in until the real cards are built. -->
+        <div class="home-item-pending" aria-hidden="true" (libNearViewport)="built.set(true)">
+          <div class="pending-card"></div>
+          <div class="pending-card"></div>
+        </div>
       } @else {
         @switch (body()) {
           @case ('rssfeeds') {
@@ -83,6 +87,12 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
     .home-item-pending {
       /* About one block's height, so the blocks after it do not all count as near at first. */
       min-height: 320px;
+    }
+    .pending-card {
+      height: 136px;
+      margin: 10px;
+      border-radius: 4px;
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.065);
     }
     .home-item-all {
       flex: 0 0 auto;

@@ -217,7 +217,10 @@ test.describe('screen details', () => {
     const fitting = await openScreen(page, '/tabs/home/main-categories/2/documents', 'lib-main-category-documents');
     const fits = fitting.locator('lib-category-segments ion-segment');
     await expect(fits.locator('ion-segment-button')).toHaveCount(3);
-    expect(await fits.evaluate((element) => getComputedStyle(element).getPropertyValue('--scroll-fade-end'))).toBe('0px');
+    // Read as a list: while the page change animates, the screen before it still shows its own bar.
+    await expect
+      .poll(() => fits.evaluateAll((bars) => bars.map((element) => getComputedStyle(element).getPropertyValue('--scroll-fade-end'))))
+      .toEqual(['0px']);
   });
 
   test('the document title has the text colour, as its section headings do', async ({ page }) => {

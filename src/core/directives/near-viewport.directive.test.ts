@@ -46,6 +46,15 @@ class HostComponent {
   emitted = 0;
 }
 
+@Component({
+  imports: [NearViewportDirective],
+  template: `<p (libNearViewport)="emitted = emitted + 1">blok</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OutsideAPageComponent {
+  emitted = 0;
+}
+
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function render(): Promise<{ host: HostComponent; scroller: HTMLElement; fixture: ReturnType<typeof TestBed.createComponent<HostComponent>> }> {
@@ -85,9 +94,15 @@ describe('NearViewportDirective', () => {
     expect(host.emitted).toBe(0);
   });
 
-  it('emits at once where it cannot tell (no IntersectionObserver), so nothing stays unbuilt', async () => {
+  it('emits at once where it cannot tell, so nothing stays unbuilt: no IntersectionObserver, or no scrolling page', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { host } = await render();
     expect(host.emitted).toBe(1);
+
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const outside = TestBed.createComponent(OutsideAPageComponent);
+    await outside.whenStable();
+    await turn();
+    expect(outside.componentInstance.emitted).toBe(1);
   });
 });

@@ -349,6 +349,9 @@ test.describe('document page', () => {
     await expectShownDocument(page, next!.title);
     await expect.poll(async () => (await requestLog(backend, `${API}/sources/${next!.source_id}/${next!.document_id}/viewed`)).length).toBe(1);
     expect(await requestLog(backend, `${API}/sources/${next!.source_id}/${next!.document_id}`)).toEqual([]);
+    // Its related documents are asked for once: the record's update after the view keeps the list.
+    await page.waitForLoadState('networkidle');
+    expect(await requestLog(backend, `${API}/sources/${next!.source_id}/${next!.document_id}/related`)).toHaveLength(1);
 
     // Back on the first document, which records its view again.
     await screen(page).locator('lib-header ion-back-button').click();

@@ -44,6 +44,14 @@ describe('RelatedDocumentsComponent', () => {
     expect(element.querySelector('h2')).toBeNull();
   });
 
+  it('keeps its list, without asking again, when the same record comes back updated', async () => {
+    const { fixture, getRelatedDocuments, setDocument, titles } = render(() => of({ data: related }), withPath);
+    await fixture.whenStable();
+    await setDocument({ ...withPath, is_favorite: true, title: 'Bewaard' });
+    expect(getRelatedDocuments).toHaveBeenCalledTimes(1);
+    expect(titles()).toEqual(['Verwant']);
+  });
+
   it('asks nothing for a document without path and drops the list of the previous one', async () => {
     const { fixture, getRelatedDocuments, setDocument, titles } = render(() => of({ data: related }), withPath);
     await fixture.whenStable();

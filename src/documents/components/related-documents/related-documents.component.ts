@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { EMPTY, catchError, switchMap } from 'rxjs';
+import { EMPTY, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { idToString } from '../../../core/utils/id-to-string';
 import { RelatedDocumentsData } from '../../data/related-documents.data';
 import { toKeyedRows } from '../../../core/utils/keyed-rows';
@@ -40,9 +40,10 @@ export class RelatedDocumentsComponent {
   constructor() {
     toObservable(this.document)
       .pipe(
-        // A newer record abandons the load still running.
-        switchMap((document) => {
-          const path = typeof document?.related_items_url === 'string' ? document.related_items_url : undefined;
+        map((document) => (typeof document?.related_items_url === 'string' ? document.related_items_url : undefined)),
+        // An update of the same record (read, a favourite) keeps its list; a newer record abandons the load still running.
+        distinctUntilChanged(),
+        switchMap((path) => {
           if (path !== this.store.relatedDocumentsUrl()) this.store.resetItems();
           this.store.setRelatedDocumentsUrl(path);
           return path ? this.store.get().pipe(catchError(() => EMPTY)) : EMPTY;

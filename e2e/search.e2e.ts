@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInAppPath, expectOneScreen, openInApp, readStorage } from './helpers/app';
+import { expectInAppPath, expectOneScreen, openInApp, pickDay, readStorage } from './helpers/app';
 import { DemoBackend, DemoRequest, clearFaults, clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
 import { DEMO_TOKEN, gotoApp, loginWithToken } from './helpers/session';
 import { toastTexts, waitForToast } from './helpers/toasts';
@@ -129,7 +129,7 @@ test.describe('search tab', () => {
     await start.click();
     const picker = page.locator('ion-modal.time-modal').filter({ visible: true }).locator('ion-datetime');
     await expect(picker.locator('[slot="title"]')).toHaveText('Startdatum');
-    await picker.locator('.calendar-month:not([aria-hidden]) button[data-day="1"]').first().click();
+    await pickDay(picker, 1);
     await picker.getByRole('button', { name: 'Klaar', exact: true }).click();
     await expect(start.locator('input')).toHaveValue(/^1 \S+ \d{4}$/);
 

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInAppPath, expectOneScreen, nextFrames } from './helpers/app';
+import { expectInAppPath, expectOneScreen, nextFrames, pickDay } from './helpers/app';
 import { clearRequestLog, delayRequests, injectFault, requestLog } from './helpers/demo';
 import { fontVariable, localStorageKeys, openSettings, settingsRowTitles, TINY_PNG } from './helpers/settings';
 import { waitForToast } from './helpers/toasts';
@@ -240,7 +240,7 @@ test.describe('out of office', () => {
     const shownModals = page.locator('ion-modal.time-modal').filter({ visible: true });
     const endPicker = shownModals.locator('ion-datetime');
     await expect(endPicker.locator('[slot="title"]')).toHaveText('Einddatum');
-    await endPicker.locator('.calendar-month:not([aria-hidden]) button[data-day="20"]').first().click();
+    await pickDay(endPicker, 20);
     await endPicker.getByRole('button', { name: 'Klaar', exact: true }).click();
     await expect(shownModals).toHaveCount(0);
     await expect.poll(async () => (await requestLog(backend, `${PROFILE}/out-of-office`)).length).toBe(2);
@@ -256,7 +256,7 @@ test.describe('out of office', () => {
     await expect(startPicker.locator('[slot="title"]')).toHaveText('Startdatum');
     const month = startPicker.locator('.calendar-month:not([aria-hidden])').first();
     await expect(month.locator('button[data-day="21"]')).toBeDisabled();
-    await month.locator('button[data-day="19"]').click();
+    await pickDay(startPicker, 19);
     await startPicker.getByRole('button', { name: 'Klaar', exact: true }).click();
     await expect.poll(async () => (await requestLog(backend, `${PROFILE}/out-of-office`)).length).toBe(3);
     const startDay = endDay.replace(/-20$/, '-19');

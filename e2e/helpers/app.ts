@@ -86,3 +86,15 @@ export function collectConsoleProblems(page: Page): string[] {
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
+
+/**
+ * Picks a day of the month an `ion-datetime` shows, once it has started. The button gets its click
+ * itself: the calendar scrolls to its month while it starts, and a click by position could land on
+ * a day of the month before.
+ */
+export async function pickDay(picker: Locator, day: number): Promise<void> {
+  await expect(picker).toHaveClass(/\bdatetime-ready\b/);
+  const button = picker.locator(`.calendar-month:not([aria-hidden]) button[data-day="${day}"]`).first();
+  await expect(button).toBeEnabled();
+  await button.evaluate((element: HTMLElement) => element.click());
+}

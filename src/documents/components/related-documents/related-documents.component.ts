@@ -41,7 +41,7 @@ export class RelatedDocumentsComponent {
     toObservable(this.document)
       .pipe(
         map((document) => (typeof document?.related_items_url === 'string' ? document.related_items_url : undefined)),
-        // An update of the same record (read, a favourite) keeps its list; a newer record abandons the load still running.
+        // A new copy of the same record (its view recorded, a favourite) keeps the list; a newer record abandons the load still running.
         distinctUntilChanged(),
         switchMap((path) => {
           if (path !== this.store.relatedDocumentsUrl()) this.store.resetItems();

@@ -41,8 +41,7 @@ import { AppHomeItemsRssfeedCategoryComponent } from '../app-home-items-rssfeed-
         }
       </div>
       @if (!built()) {
-        <!-- Building a block's cards is the page's largest cost: blocks below the fold wait until they near the screen. -->
-        <!-- Plain shapes, not Ionic's skeletons: they stand in until the real cards are built. -->
+        <!-- Building a block's cards is the page's largest cost: blocks below the fold wait until they near the screen, behind plain shapes (Ionic's skeletons would cost much of the same). -->
         <div class="home-item-pending" aria-hidden="true" (libNearViewport)="built.set(true)">
           <div class="pending-card"></div>
           <div class="pending-card"></div>

@@ -177,9 +177,12 @@ export function scrollRun(ctx, size) {
         });
         const p95 = percentile(deltas, 95);
         const pages = Math.ceil(count / FIRST_PAGE_CARDS);
+        // p95 only takes frame-sized values, so it flips when about 5 % of frames miss; the share says by how much.
+        const missed = deltas.filter((delta) => delta > 17).length;
         console.log(
           `  scroll ${size.toLocaleString('en')}: ${count} documents reached (${pages} pages), ${deltas.length} frames, ` +
-            `median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms, at most ${maxCards} cards in the DOM`,
+            `median ${median(deltas)?.toFixed(1)} ms, max ${Math.max(...deltas).toFixed(1)} ms, ` +
+            `${missed} over 17 ms (${((100 * missed) / Math.max(1, deltas.length)).toFixed(1)} %), at most ${maxCards} cards in the DOM`,
         );
         if (count < size) throw new Error(`the scroll reached ${count} of ${size} documents (p95 so far ${p95?.toFixed(1)} ms)`);
         return { p95, maxCards, documents: count, pages, frames: deltas.length };

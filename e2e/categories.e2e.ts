@@ -161,7 +161,7 @@ test.describe('category documents page', () => {
     await startApp(page, backend);
     await follow(page, '/tabs/home/categories/31/documents');
     await expect(cards(page)).toHaveCount(20);
-    // Past 100 rows the list renders a window of them.
+    // Past 60 rows the list renders a window of them.
     await expect(async () => {
       await content(page).evaluate((el: ScrollableContent) => el.scrollToBottom(0));
       expect(Number(await rows(page).first().getAttribute('aria-setsize'))).toBeGreaterThan(120);

@@ -6,7 +6,7 @@ import { APP_LOCALE } from '../../../core/locale';
 import { Document } from '../../models/document';
 import { makeDocument } from '../../testing/document.fixture';
 import { provideDocumentsTesting } from '../../testing/documents-testing';
-import { DocumentsListContainerComponent } from './documents-list-container.component';
+import { DocumentsListContainerComponent, WINDOW_FROM_ROWS } from './documents-list-container.component';
 
 type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
 
@@ -184,11 +184,14 @@ describe('DocumentsListContainerComponent', () => {
       expect(focused.isConnected).toBe(false);
     });
 
-    it('renders every row of a list of up to 100', async () => {
-      const { element, fixture } = render({ documents: many(100) });
+    it.each([
+      [WINDOW_FROM_ROWS, WINDOW_FROM_ROWS],
+      [WINDOW_FROM_ROWS + 1, 5],
+    ])('of %i rows renders %i of them', async (count, rendered) => {
+      const { element, fixture } = render({ documents: many(count) });
       await fixture.whenStable();
-      expect(shownRows(element)).toHaveLength(100);
-      expect(shownRows(element)[99]).toEqual({ at: 100, of: 100, title: 'Artikel 1' });
+      await vi.waitFor(() => expect(shownRows(element)).toHaveLength(rendered));
+      expect(shownRows(element).at(-1)).toEqual({ at: rendered, of: count, title: `Artikel ${count - rendered + 1}` });
     });
 
     it.each<[string, Document[], string]>([

@@ -9,9 +9,14 @@ const SCREEN = 'ion-router-outlet > .ion-page:not(:has(ion-router-outlet))';
 
 /**
  * Changes the address inside the running app, as following a link would; the app is not
- * reloaded. When one screen showed before, waits until another single screen has replaced it.
+ * reloaded. Waits first (at most 5 s) for one screen to show; when one showed, waits until
+ * another single screen has replaced it.
  */
 export async function openInApp(page: Page, path: string): Promise<void> {
+  // No screen yet (just after a start) or two (mid-transition): the router is still finishing a
+  // navigation, and when it ends it writes its own address back over this one. Let it end first.
+  const oneScreen = (selector: string) => [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length === 1;
+  await page.waitForFunction(oneScreen, SCREEN, { timeout: 5_000 }).catch(() => undefined);
   const before = await shownScreens(page).elementHandles();
   await page.evaluate((hash) => (location.hash = hash), `#${path}`);
   if (before.length !== 1) return;

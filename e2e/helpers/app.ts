@@ -15,8 +15,7 @@ const SCREEN = 'ion-router-outlet > .ion-page:not(:has(ion-router-outlet))';
 export async function openInApp(page: Page, path: string): Promise<void> {
   // No screen yet (just after a start) or two (mid-transition): the router is still finishing a
   // navigation, and when it ends it writes its own address back over this one. Let it end first.
-  const oneScreen = (selector: string) => [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length === 1;
-  await page.waitForFunction(oneScreen, SCREEN, { timeout: 5_000 }).catch(() => undefined);
+  await expect(shownScreens(page)).toHaveCount(1, { timeout: 5_000 }).catch(() => undefined);
   const before = await shownScreens(page).elementHandles();
   await page.evaluate((hash) => (location.hash = hash), `#${path}`);
   if (before.length !== 1) return;

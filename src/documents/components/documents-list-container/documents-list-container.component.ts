@@ -43,7 +43,10 @@ const SKELETON_ROWS = [0, 1, 2, 3, 4, 5];
 /** Cards an appended page adds per animation frame: each frame stays short while a page comes in. */
 export const ROWS_PER_FRAME = 1;
 
-/** Longer lists render only the rows near the viewport (a few dozen at most), so a list never holds more cards than this. */
+/**
+ * Longer lists render only the rows near the viewport (a few dozen at most), so a list never holds
+ * more cards than this.
+ */
 export const WINDOW_FROM_ROWS = 60;
 
 interface WindowRow {
